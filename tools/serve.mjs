@@ -64,7 +64,11 @@ const server = createServer((req, res) => {
       res.end();
       return;
     }
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': end - start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${file.size}`,
+      'Content-Length': end - start + 1,
+    });
     if (req.method === 'HEAD') return res.end();
     createReadStream(file.full, { start, end }).pipe(res);
     return;

@@ -1,0 +1,12 @@
+import './styles/screen.css';
+import './styles/panel.css';
+import { loadApp } from './shell/startup';
+
+const START_DELAY_MS = 500;
+
+function onReady(): void {
+  setTimeout(loadApp, START_DELAY_MS);
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onReady);
+else onReady();

@@ -1,0 +1,94 @@
+/**
+ * Page turning from the side buttons, the bottom bar and the arrow keys, and the page-number display.
+ * The controls turn pages even while zoom, pen mode or the pointer over an interactive element hold
+ * the turn lock for themselves.
+ */
+import type { BookListener } from '../book/types';
+import { replaceHandler } from '../platform/handlers';
+import { getBook } from '../shell/book';
+import { isPenMode, state } from '../shell/state';
+import { pageNumberText } from './pageNumberText';
+
+export type TurnRequest = 'previous' | 'next' | number;
+
+const KEY_LEFT = 37;
+const KEY_RIGHT = 39;
+
+/** Performs a turn request; the lock holders that the controls may pass are released just for it. */
+export function safeTurn(request: TurnRequest): void {
+  const book = getBook();
+  if (!book) return;
+  const held = state.isZoomed || isPenMode() || state.interaktifButonUzerinde;
+  if (held) book.disable(false);
+  if (request === 'previous') book.previous();
+  else if (request === 'next') book.next();
+  else book.goTo(request);
+  if (held) book.disable(true);
+}
+
+/** Side buttons: nothing before the first page, nothing after the last. */
+export function disableControls(page: number): void {
+  const book = getBook();
+  if (!book) return;
+  const last = book.pageCount();
+  const shownRight = book.view().at(-1);
+  const prev = document.getElementById('prev-button');
+  const next = document.getElementById('next-button');
+  if (prev) prev.style.display = page === 1 ? 'none' : '';
+  if (next) next.style.display = page === last || shownRight === last ? 'none' : '';
+}
+
+/** Writes the page-number display for `nextPage`, or for the current page. */
+export function updatePageNumber(nextPage?: number): void {
+  const book = getBook();
+  const display = document.getElementById('page-number-display');
+  if (!book || !display) return;
+  const page = nextPage ?? book.currentPage();
+  if (!page) return;
+  display.textContent = pageNumberText(book.view(page), book.pageCount());
+}
+
+interface Control {
+  id: string;
+  request: () => TurnRequest;
+  /** "»" takes a press of any mouse button; the others only the primary one. */
+  anyButton?: boolean;
+}
+
+const CONTROLS: Control[] = [
+  { id: 'prev-button', request: () => 'previous' },
+  { id: 'next-button', request: () => 'next' },
+  { id: 'goto-first', request: () => 1 },
+  { id: 'ust-prev', request: () => 'previous' },
+  { id: 'ust-next', request: () => 'next' },
+  { id: 'goto-last', request: () => getBook()?.pageCount() ?? 1, anyButton: true },
+];
+
+let turnedListener: BookListener<'turned'> | null = null;
+
+export function navControls(): void {
+  for (const control of CONTROLS) {
+    const el = document.getElementById(control.id);
+    if (!el) continue;
+    // A press, not a click: a click without a press (the virtual touchpad's) must not turn pages.
+    replaceHandler(el, 'pointerdown', 'nav', (e) => {
+      if (e.pointerType === 'mouse' && e.button !== 0 && !control.anyButton) return;
+      e.preventDefault();
+      safeTurn(control.request());
+    });
+    // Keep the menu off the right button so "»" can take it.
+    replaceHandler(el, 'contextmenu', 'nav', (e) => e.preventDefault());
+  }
+
+  replaceHandler(document, 'keydown', 'nav', (e) => {
+    if (state.isDown) return;
+    if (e.keyCode === KEY_LEFT) safeTurn('previous');
+    else if (e.keyCode === KEY_RIGHT) safeTurn('next');
+  });
+
+  const book = getBook();
+  if (!book) return;
+  if (turnedListener) book.off('turned', turnedListener);
+  turnedListener = (notice) => updatePageNumber(notice.page);
+  book.on('turned', turnedListener);
+}

@@ -1,0 +1,125 @@
+/**
+ * Building pages for the book: the content element, its image and canvas, the page script of the
+ * page's number, its setup hook, and the intro progress of the two front-cover pages.
+ */
+import type { BookApi } from '../book/types';
+import { pageElement } from './book';
+import { callHook, initHookName, setupHookName } from './hooks';
+import { animateIntroProgress, kapatIntro } from './intro';
+import { aktifSayfalar, canvasId, GORSEL_SURUMU, pageImagePath } from './numbering';
+
+export const PAGE_CANVAS_WIDTH = 600;
+export const PAGE_CANVAS_HEIGHT = 625;
+const LOADER_IMAGE = 'kitap/pics/loader.gif';
+/** The intro closes this long after the second cover image, once the fill has reached its end. */
+const INTRO_CLOSE_DELAY_MS = 600;
+
+/** A page script's module: its default export starts it (fresh state, hooks, self-start). */
+export interface PageScriptModule {
+  default: () => void;
+}
+
+const pageScripts = import.meta.glob<PageScriptModule>([
+  '../kitap/scriptler/page*.ts',
+  '!../kitap/scriptler/*.data.ts',
+  '!../kitap/scriptler/*.test.ts',
+]);
+
+/** Scripts fetched and run, by "page<n>"; created at the first success and never shrinks. */
+export let loadedScripts: Record<string, true> | undefined;
+/** Front-cover pages whose image has loaded or failed; drives the intro progress. */
+export const yuklenenSayfalarSeti = new Set<number>();
+
+/** The 2-D context of a page canvas, always with the read-often hint it was created with. */
+export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  return canvas.getContext('2d', { willReadFrequently: true });
+}
+
+export function addPage(page: number, book: BookApi): void {
+  const content = document.createElement('div');
+  content.className = 'page-content';
+  if (!book.addPage(content, page)) return;
+
+  const gradient = document.createElement('div');
+  gradient.className = 'gradient';
+  const loader = document.createElement('img');
+  loader.className = 'loader';
+  loader.src = LOADER_IMAGE;
+  loader.alt = '';
+  content.append(gradient, loader);
+
+  loadPage(page, content, book);
+}
+
+function createPageCanvas(page: number, pageCount: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'page-drawing-canvas';
+  canvas.id = canvasId(page, pageCount);
+  canvas.width = PAGE_CANVAS_WIDTH;
+  canvas.height = PAGE_CANVAS_HEIGHT;
+  pageCanvasContext(canvas);
+  return canvas;
+}
+
+export function loadPage(page: number, content: HTMLElement, book: BookApi): void {
+  const path = pageImagePath(page, book.pageCount());
+  const img = new Image();
+  img.className = 'page-image';
+  img.alt = '';
+  img.draggable = false;
+  img.decoding = 'async';
+  img.src = path + GORSEL_SURUMU;
+
+  // Decoded before it enters the page, so a turn never stalls on a first paint.
+  img.decode().then(
+    () => {
+      content.querySelector('.loader')?.remove();
+      content.prepend(img);
+      if (!content.querySelector('.page-drawing-canvas')) {
+        img.after(createPageCanvas(page, book.pageCount()));
+      }
+      loadPageScript(page);
+      if (page === 1 || page === 2) {
+        yuklenenSayfalarSeti.add(page);
+        const c = yuklenenSayfalarSeti.size;
+        animateIntroProgress((c / 2) * 100);
+        if (c === 2) setTimeout(kapatIntro, INTRO_CLOSE_DELAY_MS);
+      }
+      callHook(setupHookName(page), content);
+    },
+    () => {
+      console.error(`Görsel Yüklenemedi: ${path}`);
+      if (page === 1 || page === 2) {
+        yuklenenSayfalarSeti.add(page);
+        // A broken cover never keeps the intro on screen.
+        if (yuklenenSayfalarSeti.size === 2) kapatIntro();
+      }
+    },
+  );
+}
+
+function initLoaded(n: number): void {
+  const el = pageElement(n);
+  if (el) callHook(initHookName(n), el);
+  else callHook(initHookName(n));
+}
+
+export function loadPageScript(n: number): void {
+  if (!aktifSayfalar.includes(n)) return;
+  if (loadedScripts?.[`page${n}`]) {
+    initLoaded(n);
+    return;
+  }
+  const importer = pageScripts[`../kitap/scriptler/page${n}.ts`];
+  const warn = () => console.warn(`Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`);
+  if (!importer) {
+    warn();
+    return;
+  }
+  importer().then((mod) => {
+    mod.default();
+    loadedScripts ??= {};
+    loadedScripts[`page${n}`] = true;
+    initLoaded(n);
+  }, warn);
+}

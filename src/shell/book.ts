@@ -1,0 +1,22 @@
+/** The one book of the application and the ways to reach its pages. */
+import type { BookApi } from '../book/types';
+
+let book: BookApi | null = null;
+
+export function getBook(): BookApi | null {
+  return book;
+}
+
+export function setBook(instance: BookApi | null): void {
+  book = instance;
+}
+
+/** The page element of a flipbook page, looked up anew at each use (the widget builds and releases them). */
+export function pageElement(page: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`#magazine .page-wrapper[page="${page}"]`);
+}
+
+/** The shown flipbook pages of the current view, empty sides left out. */
+export function shownPages(): number[] {
+  return (book?.view() ?? []).filter((p) => p > 0);
+}

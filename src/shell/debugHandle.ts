@@ -1,0 +1,21 @@
+/**
+ * A small handle on window for the browser console and the browser tests: the book, the flags and
+ * the hook registry. It adds no behaviour.
+ */
+import { getBook } from './book';
+import { hookNames, registerHook } from './hooks';
+import { state } from './state';
+
+declare global {
+  interface Window {
+    matematik?: {
+      book: typeof getBook;
+      state: typeof state;
+      hooks: { register: typeof registerHook; names: typeof hookNames };
+    };
+  }
+}
+
+export function exposeDebugHandle(): void {
+  window.matematik = { book: getBook, state, hooks: { register: registerHook, names: hookNames } };
+}

@@ -1,0 +1,35 @@
+/**
+ * The hook registry: page scripts publish initPage<n>, resetPage<n> and setupPage<f>HTML here, and the
+ * shell looks each one up at the moment of the call. A missing hook is skipped silently.
+ */
+
+export type Hook = (arg?: HTMLElement) => void;
+
+const registry = new Map<string, Hook>();
+
+export const initHookName = (inner: number): string => `initPage${inner}`;
+export const resetHookName = (inner: number): string => `resetPage${inner}`;
+export const setupHookName = (flipbook: number): string => `setupPage${flipbook}HTML`;
+
+/** Registering a name again replaces the earlier entry. */
+export function registerHook(name: string, hook: Hook): void {
+  registry.set(name, hook);
+}
+
+export function hasHook(name: string): boolean {
+  return registry.has(name);
+}
+
+/** Calls the hook if it is registered; reports whether it was. */
+export function callHook(name: string, arg?: HTMLElement): boolean {
+  const hook = registry.get(name);
+  if (!hook) return false;
+  if (arg === undefined) hook();
+  else hook(arg);
+  return true;
+}
+
+/** A read-only look at the registry, for the debugging handle. */
+export function hookNames(): string[] {
+  return [...registry.keys()];
+}

@@ -1,0 +1,40 @@
+/** The intro screen: its progress fill and its closing. */
+import { fadeOut } from '../platform/fade';
+import { updatePageNumber } from '../reader/navigation';
+import { showCornerPeel } from './turnLock';
+
+const FILL_MS = 500;
+const FADE_OUT_MS = 800;
+const PEEL_DELAY_MS = 200;
+
+let closing = false;
+
+/** Brings a running fill animation to its end at once, then animates to `percent`. */
+export function animateIntroProgress(percent: number): void {
+  const fill = document.getElementById('doluluk');
+  if (!fill) return;
+  fill.style.transitionDuration = '0ms';
+  void fill.offsetWidth;
+  fill.style.transitionDuration = `${FILL_MS}ms`;
+  fill.style.width = `${percent}%`;
+}
+
+export function setIntroProgress(percent: number): void {
+  const fill = document.getElementById('doluluk');
+  if (!fill) return;
+  fill.style.transitionDuration = '0ms';
+  fill.style.width = `${percent}%`;
+}
+
+export function kapatIntro(): void {
+  const intro = document.getElementById('intro-ekrani');
+  if (!intro || closing) return;
+  closing = true;
+  fadeOut(intro, FADE_OUT_MS, () => {
+    intro.remove();
+    setTimeout(() => {
+      showCornerPeel();
+      updatePageNumber();
+    }, PEEL_DELAY_MS);
+  });
+}

@@ -1,0 +1,43 @@
+/** Page numbering of the workbook: flipbook pages 1..52 (covers included), inner pages 1..48. */
+
+export const SAYFA_SAYISI = 52;
+/** Front-cover pages before the first content page. */
+export const KAPAK_OFFSET = 2;
+/** Back-cover pages after the last content page. */
+export const ARKA_KAPAK_SAYISI = 2;
+/** Content pages shown after the slash of the page-number display. */
+export const ICERIK_SAYFA_SAYISI = SAYFA_SAYISI - KAPAK_OFFSET - ARKA_KAPAK_SAYISI;
+
+/** Page images carry a fixed version so a new edition never meets a stale cache. */
+export const GORSEL_SURUMU = '?v=2026';
+
+/** Inner page numbers that have a page script. */
+export const aktifSayfalar: readonly number[] = Array.from({ length: ICERIK_SAYFA_SAYISI }, (_, i) => i + 1);
+
+export function icSayfaNo(flipbookPage: number): number {
+  return flipbookPage - KAPAK_OFFSET;
+}
+
+export function flipbookSayfaNo(icSayfa: number): number {
+  return icSayfa + KAPAK_OFFSET;
+}
+
+/** True for the two front and the two back cover pages of a book of `pageCount` pages. */
+export function isCoverPage(page: number, pageCount: number): boolean {
+  return page <= KAPAK_OFFSET || page > pageCount - ARKA_KAPAK_SAYISI;
+}
+
+/** Image path of a flipbook page, without the version suffix. */
+export function pageImagePath(page: number, pageCount: number): string {
+  if (page === 1) return 'kitap/page/Matematik-onkapak-1.webp';
+  if (page === 2) return 'kitap/page/Matematik-onkapak-2.webp';
+  if (page === pageCount - 1) return 'kitap/page/Matematik-arkakapak-1.webp';
+  if (page === pageCount) return 'kitap/page/Matematik-arkakapak-2.webp';
+  return `kitap/page/Matematik-${icSayfaNo(page)}.webp`;
+}
+
+/** Canvas id: inner number for content pages, flipbook number for covers (so 1 and 3 share "canvas-page-1"). */
+export function canvasId(page: number, pageCount: number): string {
+  const k = isCoverPage(page, pageCount) ? page : icSayfaNo(page);
+  return `canvas-page-${k}`;
+}

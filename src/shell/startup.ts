@@ -1,0 +1,85 @@
+/** Start-up: the book, the reader services in their order, the intro's forced close, the resize check. */
+import { FlipBook } from '../book/FlipBook';
+import { fadeIn } from '../platform/fade';
+import { navControls } from '../reader/navigation';
+import { resizeViewport } from '../reader/sizing';
+import { addPage } from './assembly';
+import { setBook } from './book';
+import { exposeDebugHandle } from './debugHandle';
+import { kapatIntro, setIntroProgress } from './intro';
+import { SAYFA_SAYISI } from './numbering';
+import { isMobileDevice } from './state';
+import { onTurned, onTurning } from './turnCycle';
+import { bindInteractiveLock, bindMobilePanelToggle } from './turnLock';
+
+const BOOK_AREA_FADE_MS = 1000;
+const LAYOUT_RETRY_MS = 10;
+const INTRO_FORCED_CLOSE_MS = 8000;
+const FIRST_RESIZE_MS = 300;
+/** Below this width a touch device held sideways is told to turn upright. */
+const LANDSCAPE_WARNING_MAX_WIDTH = 1024;
+
+function hasTouch(): boolean {
+  return 'ontouchstart' in window || navigator.maxTouchPoints > 0;
+}
+
+/** Phones are used upright: sideways they get the warning and the book keeps its size. */
+export function resizeCheck(): void {
+  const warning = document.getElementById('orientation-warning');
+  const landscape = window.innerWidth > window.innerHeight;
+  const phone = isMobileDevice() && hasTouch();
+  if (phone && landscape && window.innerWidth < LANDSCAPE_WARNING_MAX_WIDTH) {
+    if (warning) warning.style.display = 'block';
+    return;
+  }
+  if (warning) warning.style.display = 'none';
+  resizeViewport();
+}
+
+/** The reader services, in the order they depend on each other. */
+function setupReaderServices(): void {
+  resizeViewport();
+  navControls();
+}
+
+export function loadApp(): void {
+  const area = document.getElementById('canvas');
+  const magazine = document.getElementById('magazine');
+  if (!area || !magazine) return;
+
+  area.style.display = 'none';
+  fadeIn(area, BOOK_AREA_FADE_MS);
+  if (magazine.offsetWidth === 0 || magazine.offsetHeight === 0) {
+    setTimeout(loadApp, LAYOUT_RETRY_MS);
+    return;
+  }
+
+  setIntroProgress(10);
+
+  const book = new FlipBook(magazine, {
+    display: isMobileDevice() ? 'single' : 'double',
+    duration: 900,
+    gradients: true,
+    autoCenter: true,
+    elevation: 50,
+    pages: SAYFA_SAYISI,
+    when: {
+      missing: ({ book: b, pages }) => {
+        for (const page of pages) addPage(page, b);
+      },
+      turning: onTurning,
+      turned: onTurned,
+    },
+  });
+  setBook(book);
+  exposeDebugHandle();
+
+  window.addEventListener('resize', resizeCheck);
+  window.addEventListener('orientationchange', resizeCheck);
+  bindInteractiveLock();
+  bindMobilePanelToggle();
+  setupReaderServices();
+
+  setTimeout(kapatIntro, INTRO_FORCED_CLOSE_MS);
+  setTimeout(() => window.dispatchEvent(new Event('resize')), FIRST_RESIZE_MS);
+}

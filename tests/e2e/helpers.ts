@@ -1,0 +1,106 @@
+import { type CDPSession, expect, type Page } from '@playwright/test';
+
+/** Log lines the app writes on purpose; anything else in the console is a fault. */
+const OWN_LOG_LINES = [
+  /^Görsel Yüklenemedi: /,
+  /^Sayfa \d+ için script dosyası \(henüz\) yok veya yüklenemedi\.$/,
+  /^Ses mobilde engellendi:/,
+  /^Ses motoru hatası:/,
+  /^Tam ekran hatası: /,
+  /^Android Oynatma hatası:/,
+  /^Yıldız hatası:/,
+];
+
+/** Collects console errors and warnings and uncaught exceptions that are not the app's own log lines. */
+export function collectConsoleFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error' && msg.type() !== 'warning') return;
+    const text = msg.text();
+    if (!OWN_LOG_LINES.some((re) => re.test(text))) faults.push(`${msg.type()}: ${text}`);
+  });
+  page.on('pageerror', (err) => faults.push(`pageerror: ${err.message}`));
+  return faults;
+}
+
+/** Collects the app's own log lines. */
+export function collectLogLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+/** Opens the app and waits until the intro has gone and the first page number is shown. */
+export async function openBook(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('#intro-ekrani')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#page-number-display')).not.toHaveText('Yükleniyor...');
+  await waitIdle(page);
+}
+
+/** Waits until no turn animation or drag is running. */
+export async function waitIdle(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.matematik?.book()?.isTurning() ?? true)).toBe(false);
+}
+
+export async function currentView(page: Page): Promise<number[]> {
+  return page.evaluate(() => [...(window.matematik?.book()?.view() ?? [])]);
+}
+
+export async function isLocked(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.matematik?.book()?.isDisabled() ?? false);
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function pageBox(page: Page, flipbookPage: number): Promise<Box> {
+  const box = await page.locator(`#magazine .page-wrapper[page="${flipbookPage}"]`).boundingBox();
+  if (!box) throw new Error(`page ${flipbookPage} is not on screen`);
+  return box;
+}
+
+/** A page-percent point of a page as a screen point. */
+export function at(box: Box, xPct: number, yPct: number): { x: number; y: number } {
+  return { x: box.x + (box.width * xPct) / 100, y: box.y + (box.height * yPct) / 100 };
+}
+
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 20,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+/** A one-finger drag through the browser's own touch input. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 20,
+): Promise<void> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A tap through the browser's own touch input (touchstart, touchend). */
+export async function touchTap(page: Page, x: number, y: number): Promise<void> {
+  await page.touchscreen.tap(x, y);
+}

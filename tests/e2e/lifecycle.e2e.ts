@@ -1,0 +1,321 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  collectConsoleFaults,
+  collectLogLines,
+  currentView,
+  isLocked,
+  openBook,
+  pageBox,
+  waitIdle,
+} from './helpers';
+
+declare global {
+  interface Window {
+    hookCalls?: string[];
+  }
+}
+
+/** Spies in place of page scripts 1..48: every init and reset call is recorded by name. */
+async function spyOnHooks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.hookCalls = [];
+    for (let n = 1; n <= 48; n++) {
+      for (const word of ['initPage', 'resetPage']) {
+        const name = `${word}${n}`;
+        window.matematik?.hooks.register(name, () => window.hookCalls?.push(name));
+      }
+    }
+  });
+}
+
+const takeCalls = (page: Page) =>
+  page.evaluate(() => {
+    const calls = window.hookCalls ?? [];
+    window.hookCalls = [];
+    return calls;
+  });
+
+async function goTo(page: Page, flipbookPage: number): Promise<void> {
+  await page.evaluate((p) => window.matematik?.book()?.goTo(p), flipbookPage);
+  await waitIdle(page);
+}
+
+test.describe('the hooks called by a turn', () => {
+  const CASES = [
+    { name: 'cover → spread (2, 3)', from: 1, to: 3, calls: ['resetPage1', 'initPage2', 'initPage1'] },
+    { name: 'to the spread (50, 51)', from: 30, to: 50, calls: ['resetPage48', 'initPage48'] },
+    { name: 'back to the front cover', from: 3, to: 1, calls: ['initPage1'] },
+    { name: 'to the back cover', from: 30, to: 52, calls: [] },
+    {
+      name: 'a middle spread (12, 13)',
+      from: 30,
+      to: 12,
+      calls: ['resetPage10', 'resetPage11', 'initPage10', 'initPage11'],
+    },
+  ];
+  for (const c of CASES) {
+    test(`double display: ${c.name}`, async ({ page }) => {
+      await openBook(page);
+      await goTo(page, c.from);
+      await spyOnHooks(page);
+      await goTo(page, c.to);
+      expect(await takeCalls(page)).toEqual(c.calls);
+    });
+  }
+
+  test.describe('single display', () => {
+    test.use({ viewport: { width: 500, height: 900 } });
+    test('page 2 starts inner page 2; page 3 resets and starts inner page 1', async ({ page }) => {
+      await openBook(page);
+      await spyOnHooks(page);
+      await goTo(page, 2);
+      expect(await takeCalls(page)).toEqual(['initPage2']);
+      await goTo(page, 3);
+      expect(await takeCalls(page)).toEqual(['resetPage1', 'initPage1']);
+    });
+  });
+
+  test('a hook nobody registered is skipped without a message', async ({ page }) => {
+    const faults = collectConsoleFaults(page);
+    await openBook(page);
+    await goTo(page, 3);
+    await goTo(page, 1);
+    expect(faults).toEqual([]);
+  });
+});
+
+test.describe('the turn clean-up', () => {
+  test('removes ropes, status icons and result panels everywhere and hides interactive elements', async ({
+    page,
+  }) => {
+    await openBook(page);
+    await goTo(page, 5);
+    await page.evaluate(() => {
+      const add = (parent: Element | null, html: string) => parent?.insertAdjacentHTML('beforeend', html);
+      for (const p of [4, 5]) {
+        const el = document.querySelector(`.page-wrapper[page="${p}"]`);
+        add(
+          el,
+          '<div class="icon-dogru"></div><img id="icon-yanlis-1"><div class="result-panel-global"></div>',
+        );
+        add(
+          el,
+          '<div class="interaktif" style="position:absolute;left:10px;top:10px;width:40px;height:40px"></div>',
+        );
+      }
+      add(
+        document.body,
+        '<svg class="rope-permanent"></svg><svg class="rope-temp"></svg><div class="activity-overlay"></div>',
+      );
+    });
+    await page.locator('#ust-next').click();
+    const left = await page.evaluate(
+      () =>
+        document.querySelectorAll(
+          '.rope-permanent, .rope-temp, [id*="icon-"], [class*="icon-"], .result-panel-global, .activity-overlay',
+        ).length,
+    );
+    expect(left).toBe(0);
+    await waitIdle(page);
+    await goTo(page, 5);
+    // Interactive elements of a page come back visible when it is shown again.
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.page-wrapper[page="4"] .interaktif')].map(
+        (e) => e.style.visibility,
+      ),
+    );
+    expect(shown.every((v) => v === 'visible')).toBe(true);
+  });
+});
+
+test.describe('the turn lock', () => {
+  async function addInteractive(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const el = document.querySelector('.page-wrapper[page="3"] .page-content');
+      el?.insertAdjacentHTML(
+        'beforeend',
+        '<button class="interaktif" id="test-interaktif" style="position:absolute;left:40%;top:40%;width:20%;height:20%">?</button>',
+      );
+    });
+  }
+
+  test('the mouse over an interactive element holds it; leaving releases it; navigation still turns', async ({
+    page,
+  }) => {
+    await openBook(page);
+    await goTo(page, 3);
+    await addInteractive(page);
+    const box = await page.locator('#test-interaktif').boundingBox();
+    if (!box) throw new Error('no interactive element');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await isLocked(page)).toBe(true);
+    expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(true);
+    // The controls pass the lock for their own turn and set it again.
+    await page.keyboard.press('ArrowRight');
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([4, 5]);
+    expect(await isLocked(page)).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    await waitIdle(page);
+    await page.mouse.move(5, 300);
+    expect(await isLocked(page)).toBe(false);
+  });
+
+  test.describe('with touch', () => {
+    test.use({ hasTouch: true });
+    test('a finger on an interactive element holds it until it lifts', async ({ page }) => {
+      await openBook(page);
+      await goTo(page, 3);
+      await addInteractive(page);
+      const box = await page.locator('#test-interaktif').boundingBox();
+      if (!box) throw new Error('no interactive element');
+      const cdp = await page.context().newCDPSession(page);
+      const point = [{ x: box.x + 5, y: box.y + 5, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      expect(await isLocked(page)).toBe(true);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      expect(await isLocked(page)).toBe(false);
+    });
+  });
+
+  test.describe('the drawer of the narrow layout', () => {
+    test.use({ viewport: { width: 700, height: 1000 }, hasTouch: true });
+
+    test('opening locks; a mouse click beside it keeps it open; a touch beside it closes it', async ({
+      page,
+    }) => {
+      await openBook(page);
+      const toggle = page.locator('#mobile-panel-toggle');
+      await expect(toggle).toBeVisible();
+      await toggle.click();
+      await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+      await expect(toggle).toHaveText('✕');
+      expect(await isLocked(page)).toBe(true);
+
+      // The controls cannot pass this lock.
+      await page.locator('#ust-next').click();
+      await page.locator('#next-button').click();
+      await page.waitForTimeout(200);
+      expect(await currentView(page)).toEqual([1]);
+
+      await page.mouse.click(600, 500);
+      await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+      await page.touchscreen.tap(600, 500);
+      await expect(page.locator('#drawing-panel')).not.toHaveClass(/active-mobile/);
+      await expect(toggle).toHaveText('🎨');
+      expect(await isLocked(page)).toBe(false);
+    });
+
+    test('a finger lifted from an interactive element while the drawer is open leaves the lock on', async ({
+      page,
+    }) => {
+      await openBook(page);
+      await goTo(page, 3);
+      await addInteractive(page);
+      await page.locator('#mobile-panel-toggle').click();
+      // A finger that already rested on the element when the drawer opened (a second finger tapped the toggle).
+      await page
+        .locator('#test-interaktif')
+        .evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true })));
+      expect(await isLocked(page)).toBe(true);
+    });
+  });
+});
+
+test.describe('page assembly', () => {
+  test('a page built again gets a fresh image and an empty canvas', async ({ page }) => {
+    await openBook(page);
+    await goTo(page, 3);
+    await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        '.page-wrapper[page="3"] .page-drawing-canvas',
+      );
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx) throw new Error('no canvas');
+      ctx.fillRect(0, 0, 600, 625);
+      canvas.dataset.first = 'yes';
+    });
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    await goTo(page, 30);
+    expect(await page.locator('.page-wrapper[page="3"]').count()).toBe(0);
+    await goTo(page, 3);
+    await expect(page.locator('.page-wrapper[page="3"] .page-drawing-canvas')).toHaveCount(1);
+    const canvas = await page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>('.page-wrapper[page="3"] .page-drawing-canvas');
+      const px = c?.getContext('2d')?.getImageData(300, 300, 1, 1).data;
+      return { first: c?.dataset.first ?? null, alpha: px?.[3], id: c?.id, w: c?.width, h: c?.height };
+    });
+    expect(canvas).toEqual({ first: null, alpha: 0, id: 'canvas-page-1', w: 600, h: 625 });
+    expect(requests.some((u) => u.includes('Matematik-1.webp?v=2026'))).toBe(true);
+  });
+
+  test('flipbook pages 1 and 3 share a canvas id, each inside its own page', async ({ page }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openBook(page);
+    await expect(page.locator('.page-wrapper[page="3"] .page-drawing-canvas')).toHaveCount(1);
+    const ids = await page.evaluate(() =>
+      [1, 3].map((p) => document.querySelector(`.page-wrapper[page="${p}"] .page-drawing-canvas`)?.id),
+    );
+    expect(ids).toEqual(['canvas-page-1', 'canvas-page-1']);
+  });
+
+  test('a missing image leaves the loading mark, no canvas and no script fetch', async ({ page }) => {
+    const logs = collectLogLines(page);
+    await page.route('**/Matematik-3.webp*', (route) => route.fulfill({ status: 404, body: '' }));
+    await openBook(page);
+    await goTo(page, 5);
+    const five = page.locator('.page-wrapper[page="5"]');
+    await expect(five.locator('.loader')).toHaveCount(1);
+    await expect(five.locator('.page-drawing-canvas')).toHaveCount(0);
+    await expect(page.locator('.page-wrapper[page="4"] .page-drawing-canvas')).toHaveCount(1);
+    expect(logs).toContain('Görsel Yüklenemedi: kitap/page/Matematik-3.webp');
+    expect(logs).not.toContain('Sayfa 5 için script dosyası (henüz) yok veya yüklenemedi.');
+    expect(logs).toContain('Sayfa 4 için script dosyası (henüz) yok veya yüklenemedi.');
+  });
+
+  test('building the first pages asks for the page scripts of their numbers', async ({ page }) => {
+    const logs = collectLogLines(page);
+    await openBook(page);
+    await goTo(page, 5);
+    for (const n of [1, 2, 3, 4, 5]) {
+      const expected = `Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`;
+      const hasScript = await page.evaluate(
+        (name) => window.matematik?.hooks.names().includes(name),
+        `initPage${n}`,
+      );
+      if (!hasScript) expect(logs).toContain(expected);
+    }
+  });
+});
+
+test.describe('memory while flipping', () => {
+  test('flipping through all pages twice leaves as many pages and canvases as the first view', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const faults = collectConsoleFaults(page);
+    await openBook(page);
+    const count = () =>
+      page.evaluate(() => ({
+        pages: document.querySelectorAll('.page-wrapper').length,
+        canvases: document.querySelectorAll('canvas').length,
+      }));
+    await expect(page.locator('.page-drawing-canvas')).not.toHaveCount(0);
+    const first = await count();
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 26; i++) {
+        await page.keyboard.press('ArrowRight');
+        await waitIdle(page);
+      }
+      for (let i = 0; i < 26; i++) {
+        await page.keyboard.press('ArrowLeft');
+        await waitIdle(page);
+      }
+    }
+    expect(await currentView(page)).toEqual([0, 1]);
+    await expect.poll(count).toEqual(first);
+    expect(faults).toEqual([]);
+    await pageBox(page, 1);
+  });
+});

@@ -1,0 +1,84 @@
+import { expect, type Page, test } from '@playwright/test';
+import { currentView, openBook, waitIdle } from './helpers';
+
+async function bookSize(page: Page) {
+  return page.evaluate(() => {
+    const b = window.matematik?.book();
+    const r = document.getElementById('magazine')?.getBoundingClientRect();
+    return { display: b?.display(), ...b?.size(), centreY: r ? r.top + r.height / 2 : 0 };
+  });
+}
+
+test.describe('fitting the book into the window', () => {
+  const CASES = [
+    { width: 1400, height: 900, display: 'double', size: [1274, 624] },
+    { width: 500, height: 900, display: 'single', size: [500, 489] },
+    { width: 599, height: 400, display: 'single', size: [310, 303] },
+    { width: 1000, height: 1200, display: 'single', size: [637.5, 624] },
+    { width: 1280, height: 720, display: 'double', size: [1272, 623] },
+  ];
+  for (const c of CASES) {
+    test(`${c.width} × ${c.height}: ${c.display} ${c.size.join(' × ')}`, async ({ page }) => {
+      await page.setViewportSize({ width: c.width, height: c.height });
+      await openBook(page);
+      const got = await bookSize(page);
+      expect(got).toMatchObject({ display: c.display, width: c.size[0], height: c.size[1] });
+      expect(Math.abs(got.centreY - c.height / 2)).toBeLessThan(1);
+    });
+  }
+
+  test('turning the window from portrait to landscape switches to double display and refits', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 1000 });
+    await openBook(page);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([3]);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await expect.poll(async () => (await bookSize(page)).display).toBe('double');
+    expect(await bookSize(page)).toMatchObject({ width: 1274, height: 624 });
+    expect(await currentView(page)).toEqual([2, 3]);
+    await expect(page.locator('.page-wrapper[page="2"]')).toHaveCount(1);
+  });
+
+  test('at 768 px the layout is narrow, at 769 px wide', async ({ page }) => {
+    await page.setViewportSize({ width: 768, height: 1000 });
+    await openBook(page);
+    await expect(page.locator('#mobile-panel-toggle')).toBeVisible();
+    const right = await page.locator('#alt-bar-right').boundingBox();
+    expect(right?.y).toBe(0);
+    await page.setViewportSize({ width: 769, height: 1000 });
+    await expect(page.locator('#mobile-panel-toggle')).toBeHidden();
+    expect((await page.locator('#alt-bar-right').boundingBox())?.y).toBeGreaterThan(900);
+  });
+});
+
+test.describe('phones held sideways', () => {
+  test.use({ viewport: { width: 700, height: 400 }, hasTouch: true, isMobile: true });
+
+  test('a touch phone in landscape shows the warning and the book keeps its size until turned back', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 400, height: 700 });
+    await openBook(page);
+    const upright = await bookSize(page);
+    await page.setViewportSize({ width: 700, height: 400 });
+    await expect(page.locator('#orientation-warning')).toBeVisible();
+    await expect(page.locator('#orientation-warning')).toContainText(
+      'Bu uygulama sadece dikey pozisyonda kullanılabilir.',
+    );
+    expect(await bookSize(page)).toMatchObject({ width: upright.width, height: upright.height });
+    await page.setViewportSize({ width: 400, height: 700 });
+    await expect(page.locator('#orientation-warning')).toBeHidden();
+  });
+});
+
+test.describe('a touch laptop in a small window', () => {
+  test.use({ viewport: { width: 700, height: 500 }, hasTouch: true });
+  test('also gets the warning', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('#orientation-warning')).toBeVisible({ timeout: 5000 });
+  });
+});
