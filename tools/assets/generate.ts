@@ -1,0 +1,215 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { CHOICES } from './choices.ts';
+import { backCoverSvg, frontCoverSvg, insideBackSvg, insideFrontSvg } from './covers.ts';
+import {
+  backgroundSvg,
+  barLogoSvg,
+  choiceSvg,
+  crossSvg,
+  emojiIconSvg,
+  eraserSvg,
+  faviconSvg,
+  introLogoSvg,
+  tickSvg,
+} from './icons.ts';
+import { gifFromSvgs, icoFromPngs, pngOf } from './lib/formats.ts';
+import { ROOT } from './lib/paths.ts';
+import { n, svgDoc, svgToPng, svgToWebp } from './lib/svg.ts';
+import { PAPER, renderPage } from './pageArt/render.ts';
+import { CONTENT_PAGES, loadPageArt, SCRIPTS_DIR } from './pages.ts';
+import { SOUNDS, writeSound } from './sounds.ts';
+import { LESSONS, writeLesson } from './video.ts';
+
+export const PUBLIC = join(ROOT, 'public');
+const STAMP = join(ROOT, '.assets-stamp');
+
+type Writer = (file: string) => Promise<void>;
+
+export interface Group {
+  name: string;
+  /** Output files under the public folder, each with what writes it. */
+  files: Record<string, Writer>;
+  /** Inputs besides the generators' own code, whose change must redo the group. */
+  inputs?: string[];
+}
+
+const bytes =
+  (make: () => Promise<Buffer>): Writer =>
+  async (file) => {
+    await writeFile(file, await make());
+  };
+
+export function pageFile(page: number | 'onkapak-1' | 'onkapak-2' | 'arkakapak-1' | 'arkakapak-2'): string {
+  return `kitap/page/Matematik-${page}.webp`;
+}
+
+function loaderFrames(): string[] {
+  const size = 44;
+  const count = 12;
+  return Array.from({ length: count }, (_, f) => {
+    const dots = Array.from({ length: 8 }, (_, i) => {
+      const a = (i / 8) * Math.PI * 2 - Math.PI / 2;
+      // The brightest dot runs round; the ones behind it fade, like a comet's tail.
+      const age = (((f / count) * 8 - i + 8) % 8) / 8;
+      const opacity = Math.max(0.15, 1 - age);
+      return `<circle cx="${n(22 + Math.cos(a) * 14)}" cy="${n(22 + Math.sin(a) * 14)}" r="${n(3.6)}" fill="#2d9cdb" opacity="${n(opacity)}"/>`;
+    }).join('');
+    return svgDoc(size, size, `<rect width="${size}" height="${size}" fill="${PAPER}"/>${dots}`);
+  });
+}
+
+export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
+  const pages: Record<string, Writer> = {};
+  for (let p = 1; p <= CONTENT_PAGES; p++) {
+    pages[pageFile(p)] = bytes(async () => renderPage({ number: p, art: await loadPageArt(p), debug }));
+  }
+  const scripts = existsSync(SCRIPTS_DIR) ? listFiles(SCRIPTS_DIR) : [];
+  return [
+    { name: 'pages', files: pages, inputs: scripts },
+    {
+      name: 'covers',
+      files: {
+        [pageFile('onkapak-1')]: bytes(() => svgToWebp(frontCoverSvg(), 80)),
+        [pageFile('onkapak-2')]: bytes(() => svgToWebp(insideFrontSvg(), 80)),
+        [pageFile('arkakapak-1')]: bytes(() => svgToWebp(insideBackSvg(), 80)),
+        [pageFile('arkakapak-2')]: bytes(() => svgToWebp(backCoverSvg(), 80)),
+      },
+    },
+    {
+      name: 'icons',
+      files: {
+        'kitap/icon/dogru.png': bytes(() => svgToPng(tickSvg(120))),
+        'kitap/icon/yanlis.png': bytes(() => svgToPng(crossSvg(120))),
+        'kitap/icon/eraser.png': bytes(() => svgToPng(eraserSvg(64))),
+        'kitap/icon/five.png': bytes(() => svgToPng(emojiIconSvg('✋', 64))),
+        'kitap/icon/paint.png': bytes(() => svgToPng(emojiIconSvg('🖌️', 64))),
+        'kitap/icon/arkaplan.webp': bytes(() => svgToWebp(backgroundSvg(), 70)),
+        'kitap/pics/loader.gif': bytes(() => gifFromSvgs(loaderFrames(), 44, 44, 80)),
+      },
+    },
+    {
+      name: 'logos',
+      files: {
+        'logo/intro_logo.png': bytes(() => svgToPng(introLogoSvg())),
+        'logo/logo.png': bytes(() => svgToPng(barLogoSvg())),
+        'logo/favicon.ico': bytes(async () =>
+          icoFromPngs(
+            await Promise.all(
+              [16, 32, 48].map(async (size) => ({ size, png: await pngOf(faviconSvg(size)) })),
+            ),
+          ),
+        ),
+      },
+    },
+    {
+      name: 'choices',
+      files: Object.fromEntries(CHOICES.map((c) => [c.file, bytes(() => svgToPng(choiceSvg(c)))])),
+    },
+    {
+      name: 'sounds',
+      files: Object.fromEntries(
+        Object.keys(SOUNDS).map((name) => [name, (file: string) => writeSound(name, file)]),
+      ),
+    },
+    {
+      name: 'videos',
+      files: Object.fromEntries(LESSONS.map((l) => [l.file, (file: string) => writeLesson(l, file)])),
+    },
+  ];
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => statSync(f).isFile())
+    .sort();
+}
+
+/** A hash of everything that decides what the generators write. */
+function codeHash(): string {
+  const h = createHash('sha256');
+  const files = [
+    ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !f.endsWith('.test.ts')),
+    join(ROOT, 'src/kitap/pageArt.ts'),
+    join(ROOT, 'package-lock.json'),
+  ];
+  for (const f of files) {
+    h.update(relative(ROOT, f));
+    h.update(readFileSync(f));
+  }
+  return h.digest('hex');
+}
+
+function groupKey(group: Group, code: string, debug: boolean): string {
+  const h = createHash('sha256')
+    .update(code)
+    .update(group.name)
+    .update(debug ? 'debug' : '');
+  for (const f of group.inputs ?? []) h.update(relative(ROOT, f)).update(readFileSync(f));
+  return h.digest('hex');
+}
+
+export interface GenerateOptions {
+  out?: string;
+  /** Group names to make; all when left out. */
+  only?: string[];
+  /** Ignore the stamp and make everything again. */
+  force?: boolean;
+  debug?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface GenerateReport {
+  made: string[];
+  skipped: string[];
+  seconds: Record<string, number>;
+}
+
+/**
+ * Writes the sample book's files. The stamp (one key per group) lets an unchanged group be
+ * skipped, but only for the real public folder and only while all its files are still there.
+ */
+export async function generate(opts: GenerateOptions = {}): Promise<GenerateReport> {
+  const out = opts.out ?? PUBLIC;
+  const debug = opts.debug ?? process.env.ASSETS_DEBUG === '1';
+  const log = opts.log ?? (() => {});
+  const useStamp = out === PUBLIC && !opts.force;
+  const stamp: Record<string, string> =
+    useStamp && existsSync(STAMP) ? JSON.parse(readFileSync(STAMP, 'utf8')) : {};
+  const code = codeHash();
+  const report: GenerateReport = { made: [], skipped: [], seconds: {} };
+  const chosen = groups(debug).filter((g) => !opts.only || opts.only.includes(g.name));
+  const fresh: Record<string, string> = { ...stamp };
+  await Promise.all(
+    chosen.map(async (group) => {
+      const key = groupKey(group, code, debug);
+      const files = Object.keys(group.files);
+      if (useStamp && stamp[group.name] === key && files.every((f) => existsSync(join(out, f)))) {
+        report.skipped.push(group.name);
+        return;
+      }
+      const started = performance.now();
+      await Promise.all(
+        Object.entries(group.files).map(async ([rel, write]) => {
+          const file = join(out, rel);
+          await mkdir(dirname(file), { recursive: true });
+          await write(file);
+        }),
+      );
+      report.seconds[group.name] = (performance.now() - started) / 1000;
+      log(`  ${group.name}: ${files.length} files in ${report.seconds[group.name]?.toFixed(1)} s`);
+      report.made.push(group.name);
+      fresh[group.name] = key;
+    }),
+  );
+  if (out === PUBLIC) await writeFile(STAMP, `${JSON.stringify(fresh, null, 2)}\n`);
+  return report;
+}
+
+/** Every file the app reads, relative to the public folder. */
+export function allFiles(): string[] {
+  return groups(false).flatMap((g) => Object.keys(g.files));
+}
