@@ -56,11 +56,19 @@ export function ffmpeg(
   });
 }
 
-/** Duration in seconds of a media file, from decoding it completely. */
-export async function decodedDuration(file: string): Promise<number> {
+export interface Probe {
+  /** Seconds, from decoding the whole file (not the header's claim). */
+  duration: number;
+  /** ffmpeg's description of each stream, e.g. "Video: h264 (High) …, yuv420p, 640x360, …". */
+  streams: string[];
+}
+
+export async function probe(file: string): Promise<Probe> {
   const { stderr } = await ffmpeg(['-i', file, '-f', 'null', '-']);
   const times = [...stderr.matchAll(/time=(\d+):(\d+):(\d+(?:\.\d+)?)/g)];
   const last = times.at(-1);
   if (!last) throw new Error(`No duration for ${file}`);
-  return Number(last[1]) * 3600 + Number(last[2]) * 60 + Number(last[3]);
+  const input = stderr.split(/^Output #0/m)[0] ?? '';
+  const streams = [...input.matchAll(/Stream #0:\d+[^:]*: (.*)$/gm)].map((m) => m[1] as string);
+  return { duration: Number(last[1]) * 3600 + Number(last[2]) * 60 + Number(last[3]), streams };
 }

@@ -1,9 +1,10 @@
-// gifenc ships CommonJS without named exports Node can see; take them off the default.
-import gifenc from 'gifenc';
+import type * as Gifenc from 'gifenc';
 import sharp from 'sharp';
+import { require } from './paths.ts';
 import { svgToRgba } from './svg.ts';
 
-const { applyPalette, GIFEncoder, quantize } = gifenc;
+// Loaded as CommonJS in every runner: its ESM build and its CommonJS one export differently.
+const { applyPalette, GIFEncoder, quantize } = require('gifenc') as typeof Gifenc;
 
 /**
  * A .ico holding PNG images (what every browser since IE reads), largest last. Each entry is the

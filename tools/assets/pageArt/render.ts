@@ -258,6 +258,6 @@ export function pageSvg({ number, art, debug }: PageInput): string {
   return svgDoc(W, H, body.join(''));
 }
 
-export function renderPage(input: PageInput): Promise<Buffer> {
+export async function renderPage(input: PageInput): Promise<Buffer> {
   return svgToWebp(pageSvg(input), 80);
 }
