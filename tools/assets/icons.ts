@@ -56,14 +56,15 @@ export function emojiIconSvg(emoji: string, size = 64): string {
 /** The intro screen's logo: the counting-block mark over the rainbow wordmark. */
 export function introLogoSvg(): string {
   const w = 400;
-  const h = 280;
+  const h = 262;
   // Sized to leave room for the outline on both sides.
-  const word = rainbowWord(TITLE, w / 2, 250, fitSize(TITLE, 86, w - 30, 'black'), {
+  const word = rainbowWord(TITLE, w / 2, 236, fitSize(TITLE, 86, w - 30, 'black'), {
     align: 'middle',
     shadow: true,
     outline: 9,
   });
-  return svgDoc(w, h, `${bookMark(w / 2 - 80, 0, 160)}${word.svg}`);
+  // The mark's own box has room above its top block: start it a little above the picture's edge.
+  return svgDoc(w, h, `${bookMark(w / 2 - 80, -14, 160)}${word.svg}`);
 }
 
 /** The top bar's logo: the publisher's mark and name in light type, on nothing. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loudnessDb, normalise, RATE } from './lib/synth.ts';
+import { speak } from './lib/voice.ts';
 import { SOUNDS } from './sounds.ts';
 import { lessonAudio, timeline } from './video.ts';
 
@@ -46,5 +47,15 @@ describe('a lesson video', () => {
     };
     for (const at of tl.things)
       expect(energy(at, at + 0.1)).toBeGreaterThan(10 * energy(at - 0.15, at - 0.02));
+  });
+});
+
+describe('the counting voice', () => {
+  it.each(['bir', 'iki', 'üç', 'dört', 'beş'])('says "%s" as a short, audible word', async (word) => {
+    const samples = await speak(word);
+    const seconds = samples.length / RATE;
+    expect(seconds).toBeGreaterThan(0.25);
+    expect(seconds).toBeLessThan(1.5);
+    expect(loudnessDb(samples)).toBeGreaterThan(-30);
   });
 });

@@ -15,6 +15,10 @@ import { BITEXACT, ffmpeg } from './lib/ffmpeg.ts';
 import { textPath } from './lib/font.ts';
 import { n, svgDoc, svgToRgba } from './lib/svg.ts';
 import { midi, mix, normalise, note, RATE, silence, toBytes } from './lib/synth.ts';
+import { speak } from './lib/voice.ts';
+
+/** What the voice says when counting: the names in lower case, as said mid-sentence. */
+const COUNT_WORDS = DIGIT_NAMES.map((w) => w.toLocaleLowerCase('tr'));
 
 export const VIDEO_W = 640;
 export const VIDEO_H = 360;
@@ -176,10 +180,15 @@ export function frameSvg(lesson: Lesson, t: number): string {
   return svgDoc(VIDEO_W, VIDEO_H, parts.join(''), defs);
 }
 
-/** The lesson's sound: a soft bell when the name appears, a rising pluck for each thing, a cheer. */
-export function lessonAudio(digit: number): Float32Array {
+/**
+ * The lesson's sound: a soft bell when the name appears, a rising pluck for each thing, a cheer.
+ * With `words` (the spoken "bir", "iki", … up to the digit) a voice says the name and counts along.
+ */
+export function lessonAudio(digit: number, words: Float32Array[] = []): Float32Array {
   const tl = timeline(digit);
   const out = silence(tl.end);
+  // Under a voice the tones step back, so the counting is what is heard.
+  const tone = words.length ? 0.4 : 1;
   const pluck = { partials: [1, 0.4, 0.15], attack: 0.004, decay: 0.25, brightDecay: 1.5, release: 0.05 };
   const bell = {
     partials: [1, 0.5, 0.25],
@@ -189,14 +198,21 @@ export function lessonAudio(digit: number): Float32Array {
     brightDecay: 1.6,
     release: 0.1,
   };
-  mix(out, note(midi(79), 0.8, bell), tl.caption, 0.6);
-  mix(out, note(midi(86), 0.7, bell), tl.caption + 0.1, 0.5);
+  mix(out, note(midi(79), 0.8, bell), tl.caption, 0.6 * tone);
+  mix(out, note(midi(86), 0.7, bell), tl.caption + 0.1, 0.5 * tone);
   const scale = [72, 74, 76, 77, 79];
   tl.things.forEach((at, i) => {
-    mix(out, note(midi(scale[i] as number), 0.5, pluck), at, 0.9);
+    mix(out, note(midi(scale[i] as number), 0.5, pluck), at, 0.9 * tone);
   });
   [72, 76, 79, 84].forEach((m, i) => {
     mix(out, note(midi(m), 0.9 - i * 0.1, pluck), tl.cheer + i * 0.09, 0.6);
+  });
+  const voice = words.map((w) => normalise(Float32Array.from(w), -16));
+  const name = voice[digit - 1];
+  if (name) mix(out, name, tl.caption + 0.05, 0.9);
+  tl.things.forEach((at, i) => {
+    const word = voice[i];
+    if (word) mix(out, word, at + 0.08, 0.9);
   });
   return normalise(out, -20);
 }
@@ -207,7 +223,8 @@ export async function writeLesson(lesson: Lesson, file: string): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'matematik-video-'));
   const audioFile = join(dir, 'audio.f32');
   try {
-    await writeFile(audioFile, toBytes(lessonAudio(lesson.digit)));
+    const words = await Promise.all(COUNT_WORDS.slice(1, lesson.digit + 1).map((w) => speak(w)));
+    await writeFile(audioFile, toBytes(lessonAudio(lesson.digit, words)));
     let lastSvg = '';
     let last: Buffer | undefined;
     // Frames are rendered a few ahead of the encoder; a frame that looks like the last is not redrawn.
