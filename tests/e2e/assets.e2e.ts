@@ -21,23 +21,26 @@ test.beforeEach(async ({ page }) => {
 
 for (const name of VIDEOS) {
   test(`lesson video ${name}.mp4 plays in the browser`, async ({ page }) => {
-    const seen = await page.evaluate(async (src) => {
-      const video = document.createElement('video');
-      video.muted = true;
-      video.src = src;
-      document.body.append(video);
-      await video.play();
-      const start = video.currentTime;
-      await new Promise((done) => setTimeout(done, 1200));
-      return {
-        start,
-        now: video.currentTime,
-        duration: video.duration,
-        width: video.videoWidth,
-        height: video.videoHeight,
-        error: video.error?.message ?? null,
-      };
-    }, new URL(`kitap/videolar/${name}.mp4`, root(page.url())).href);
+    const seen = await page.evaluate(
+      async (src) => {
+        const video = document.createElement('video');
+        video.muted = true;
+        video.src = src;
+        document.body.append(video);
+        await video.play();
+        const start = video.currentTime;
+        await new Promise((done) => setTimeout(done, 1200));
+        return {
+          start,
+          now: video.currentTime,
+          duration: video.duration,
+          width: video.videoWidth,
+          height: video.videoHeight,
+          error: video.error?.message ?? null,
+        };
+      },
+      new URL(`kitap/videolar/${name}.mp4`, root(page.url())).href,
+    );
     expect(seen.error).toBeNull();
     expect(seen.now).toBeGreaterThan(seen.start + 0.5);
     expect([seen.width, seen.height]).toEqual([640, 360]);
@@ -48,16 +51,19 @@ for (const name of VIDEOS) {
 
 for (const [file, min, max] of SOUNDS) {
   test(`${file} loads and says how long it is`, async ({ page }) => {
-    const duration = await page.evaluate(async (src) => {
-      const audio = document.createElement('audio');
-      audio.preload = 'auto';
-      audio.src = src;
-      document.body.append(audio);
-      return new Promise<number>((done, fail) => {
-        audio.addEventListener('loadedmetadata', () => done(audio.duration));
-        audio.addEventListener('error', () => fail(new Error(audio.error?.message ?? 'audio error')));
-      });
-    }, new URL(file, root(page.url())).href);
+    const duration = await page.evaluate(
+      async (src) => {
+        const audio = document.createElement('audio');
+        audio.preload = 'auto';
+        audio.src = src;
+        document.body.append(audio);
+        return new Promise<number>((done, fail) => {
+          audio.addEventListener('loadedmetadata', () => done(audio.duration));
+          audio.addEventListener('error', () => fail(new Error(audio.error?.message ?? 'audio error')));
+        });
+      },
+      new URL(file, root(page.url())).href,
+    );
     expect(duration).toBeGreaterThanOrEqual(min);
     expect(duration).toBeLessThanOrEqual(max);
   });
