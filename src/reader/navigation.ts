@@ -34,8 +34,8 @@ export function disableControls(page: number): void {
   const shownRight = book.view().at(-1);
   const prev = document.getElementById('prev-button');
   const next = document.getElementById('next-button');
-  if (prev) prev.style.display = page === 1 ? 'none' : '';
-  if (next) next.style.display = page === last || shownRight === last ? 'none' : '';
+  if (prev) prev.style.display = page === 1 ? 'none' : 'flex';
+  if (next) next.style.display = page === last || shownRight === last ? 'none' : 'flex';
 }
 
 /** Writes the page-number display for `nextPage`, or for the current page. */

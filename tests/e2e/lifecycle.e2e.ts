@@ -234,9 +234,9 @@ test.describe('page assembly', () => {
       if (!canvas || !ctx) throw new Error('no canvas');
       ctx.fillRect(0, 0, 600, 625);
       canvas.dataset.first = 'yes';
+      const img = document.querySelector<HTMLImageElement>('.page-wrapper[page="3"] .page-image');
+      if (img) img.dataset.first = 'yes';
     });
-    const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
     await goTo(page, 30);
     expect(await page.locator('.page-wrapper[page="3"]').count()).toBe(0);
     await goTo(page, 3);
@@ -247,7 +247,9 @@ test.describe('page assembly', () => {
       return { first: c?.dataset.first ?? null, alpha: px?.[3], id: c?.id, w: c?.width, h: c?.height };
     });
     expect(canvas).toEqual({ first: null, alpha: 0, id: 'canvas-page-1', w: 600, h: 625 });
-    expect(requests.some((u) => u.includes('Matematik-1.webp?v=2026'))).toBe(true);
+    const image = page.locator('.page-wrapper[page="3"] .page-image');
+    await expect(image).toHaveAttribute('src', 'kitap/page/Matematik-1.webp?v=2026');
+    await expect(image).not.toHaveAttribute('data-first', 'yes');
   });
 
   test('flipbook pages 1 and 3 share a canvas id, each inside its own page', async ({ page }) => {
