@@ -1,10 +1,12 @@
 import './styles/screen.css';
 import './styles/panel.css';
+import { setupNumpad } from './reader/keypad';
 import { loadApp } from './shell/startup';
 
 const START_DELAY_MS = 500;
 
 function onReady(): void {
+  setupNumpad();
   setTimeout(loadApp, START_DELAY_MS);
 }
 

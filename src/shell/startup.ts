@@ -3,6 +3,8 @@ import { FlipBook } from '../book/FlipBook';
 import { fadeIn } from '../platform/fade';
 import { navControls } from '../reader/navigation';
 import { resizeViewport } from '../reader/sizing';
+import { setupFixedTooltips } from '../reader/tooltips';
+import { setupInternalControls } from '../reader/zoom';
 import { addPage } from './assembly';
 import { setBook } from './book';
 import { exposeDebugHandle } from './debugHandle';
@@ -38,8 +40,10 @@ export function resizeCheck(): void {
 
 /** The reader services, in the order they depend on each other. */
 function setupReaderServices(): void {
+  setupInternalControls();
   resizeViewport();
   navControls();
+  setupFixedTooltips();
 }
 
 export function loadApp(): void {

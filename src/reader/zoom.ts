@@ -1,0 +1,138 @@
+/**
+ * Zoom by 1.5 about the window's centre, and panning of the magnified view with mouse or finger.
+ * Zooming holds the turn lock so that drags pan instead of turning; the navigation controls still
+ * turn pages.
+ */
+import { replaceHandler } from '../platform/handlers';
+import { getBook } from '../shell/book';
+import { isPenMode, state } from '../shell/state';
+import { hideCornerPeel, setTurnLock, showCornerPeel } from '../shell/turnLock';
+import { setTipText } from './tooltips';
+import './zoom.css';
+
+export const ZOOM_FACTOR = 1.5;
+const ZOOM_ANIMATION = 'transform 0.3s ease';
+const TIP_ZOOM_IN = 'Yakınlaştır';
+const TIP_ZOOM_OUT = 'Uzaklaştır';
+
+/**
+ * Presses here never start a pan: buttons, the drawing panel and windows that are dragged by their
+ * own header (the video window among them, so that moving it leaves the book still).
+ */
+const NO_PAN = 'button, .modern-panel, .draggable-window, .video-window';
+
+/** The viewport's transform: the pan offset is given in screen pixels and divided back out of the scale. */
+export function zoomTransform(scale: number, offsetX: number, offsetY: number): string {
+  return `scale(${scale}) translate(${offsetX / scale}px, ${offsetY / scale}px)`;
+}
+
+/** The pan offset (`currentX`, `currentY`) and the press origin (`startX`, `startY`). */
+const pan = { currentX: 0, currentY: 0, startX: 0, startY: 0, pointerId: -1 };
+
+const MAGNIFIER = (minus: boolean): string =>
+  `<svg width="22" height="22" viewBox="0 0 22 22" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">` +
+  `<circle cx="9" cy="9" r="6.5"/><line x1="13.8" y1="13.8" x2="20" y2="20"/><line x1="6" y1="9" x2="12" y2="9"/>` +
+  (minus ? '' : `<line x1="9" y1="6" x2="9" y2="12"/>`) +
+  `</svg>`;
+
+function viewport(): HTMLElement | null {
+  return document.getElementById('magazine-viewport');
+}
+
+function applyTransform(scale: number, animated: boolean): void {
+  const el = viewport();
+  if (!el) return;
+  el.style.transition = animated ? ZOOM_ANIMATION : 'none';
+  el.style.transform = zoomTransform(scale, pan.currentX, pan.currentY);
+}
+
+function showIcon(zoomed: boolean): void {
+  const container = document.getElementById('zoom-container');
+  if (container) container.innerHTML = MAGNIFIER(zoomed);
+}
+
+function zoomButton(): HTMLElement | null {
+  return document.getElementById('zoom-button');
+}
+
+function setZoomTip(text: string): void {
+  const button = zoomButton();
+  if (button) setTipText(button, text);
+}
+
+/** Back to scale 1 and centred: what every way out of the zoom does, the keypad's jump included. */
+export function endZoom(): void {
+  pan.currentX = 0;
+  pan.currentY = 0;
+  applyTransform(1, true);
+  showIcon(false);
+  state.isZoomed = false;
+  setZoomTip(TIP_ZOOM_IN);
+}
+
+function zoomIn(): void {
+  state.isZoomed = true;
+  applyTransform(ZOOM_FACTOR, true);
+  showIcon(true);
+  setZoomTip(TIP_ZOOM_OUT);
+  getBook()?.setCorners('none');
+  setTurnLock(true);
+  hideCornerPeel();
+}
+
+function zoomOut(): void {
+  endZoom();
+  // Pen mode keeps the book locked and its corners out of reach.
+  if (isPenMode()) return;
+  getBook()?.setCorners('all');
+  setTurnLock(false);
+  showCornerPeel();
+}
+
+/** Ends a panning press; dragging the drawing panel calls it too. */
+export function endPan(): void {
+  state.isDown = false;
+  pan.pointerId = -1;
+}
+
+function startPan(e: PointerEvent): void {
+  if (isPenMode() || !state.isZoomed || state.isDown) return;
+  if (e.target instanceof Element && e.target.closest(NO_PAN)) return;
+  state.isDown = true;
+  pan.pointerId = e.pointerId;
+  pan.startX = e.clientX - pan.currentX;
+  pan.startY = e.clientY - pan.currentY;
+}
+
+function movePan(e: PointerEvent): void {
+  if (!state.isDown || e.pointerId !== pan.pointerId) return;
+  // A mouse released where we could not hear it (outside the window) must not keep the press alive.
+  if (e.pointerType === 'mouse' && e.buttons === 0) {
+    endPan();
+    return;
+  }
+  if (!state.isZoomed || isPenMode()) return;
+  pan.currentX = e.clientX - pan.startX;
+  pan.currentY = e.clientY - pan.startY;
+  applyTransform(ZOOM_FACTOR, false);
+}
+
+function releasePan(e: PointerEvent): void {
+  if (e.pointerId === pan.pointerId) endPan();
+}
+
+export function setupInternalControls(): void {
+  showIcon(state.isZoomed);
+  const button = zoomButton();
+  if (button) {
+    replaceHandler(button, 'click', 'zoom', () => {
+      if (state.isZoomed) zoomOut();
+      else zoomIn();
+    });
+  }
+  replaceHandler(document, 'pointerdown', 'pan', startPan);
+  replaceHandler(document, 'pointermove', 'pan', movePan);
+  replaceHandler(document, 'pointerup', 'pan', releasePan);
+  replaceHandler(document, 'pointercancel', 'pan', releasePan);
+  replaceHandler(window, 'blur', 'pan', endPan);
+}
