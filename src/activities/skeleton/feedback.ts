@@ -1,0 +1,20 @@
+/** The sounds and effects a page script asks for; each service is looked up now and skipped if absent. */
+import { type ResetCallback, service } from '../../shell/services';
+import type { Point } from './geometry';
+
+export const SES_DOGRU = 'kitap/sesler/dogru.mp3';
+export const SES_YANLIS = 'kitap/sesler/yanlis.mp3';
+export const SES_TEBRIKLER = 'kitap/sesler/tebrikler.mp3';
+
+export function playSound(path: string): void {
+  service('playInteractionSound')?.(path);
+}
+
+/** A star burst from a page-percent point of the page. */
+export function throwStars(page: HTMLElement, at: Point): void {
+  service('createGlobalStars')?.(page, at.x, at.y);
+}
+
+export function showResult(page: HTMLElement, duration: string | number | null, reset: ResetCallback): void {
+  service('showGlobalResult')?.(page, duration, reset);
+}

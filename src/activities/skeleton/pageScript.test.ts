@@ -1,0 +1,174 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callHook, initHookName, resetHookName } from '../../shell/hooks';
+import type { Point } from './geometry';
+import { type PageSession, startPageScript } from './pageScript';
+
+/** A page element of the book, 600 × 600 px at the screen's top left, so 6 px are one percent. */
+function addPageElement(flipbook: number, left = 0): HTMLElement {
+  const el = document.createElement('div');
+  el.className = 'page-wrapper';
+  el.setAttribute('page', String(flipbook));
+  el.getBoundingClientRect = () => new DOMRect(left, 0, 600, 600);
+  document.getElementById('magazine')?.append(el);
+  return el;
+}
+
+function pointer(type: string, x: number, y: number, init: PointerEventInit = {}): PointerEvent {
+  return new PointerEvent(type, {
+    clientX: x,
+    clientY: y,
+    pointerId: 1,
+    isPrimary: true,
+    button: 0,
+    bubbles: true,
+    ...init,
+  });
+}
+
+interface Log {
+  presses: Point[];
+  moves: Point[];
+  releases: number;
+  session: PageSession;
+}
+
+/** Starts a page script whose activity only records what reaches it. */
+function startRecorder(inner: number): Log {
+  const log = { presses: [], moves: [], releases: 0 } as unknown as Log;
+  startPageScript(inner, (session) => {
+    log.session = session;
+    return {
+      reset: (page) => session.resetAttempt(page, 300),
+      init: (page) => {
+        session.resetAttempt(page, 300);
+        if (!page) return;
+        session.bind(page, {
+          press: (p) => log.presses.push(p),
+          move: (p) => log.moves.push(p),
+          release: () => log.releases++,
+        });
+      },
+    };
+  });
+  return log;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="magazine"></div>';
+  document.body.classList.add('pen-mode');
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  document.body.className = '';
+});
+
+describe('page script start and handlers', () => {
+  it('self-starts after the page delay; init three times leaves one press, one move, one release', () => {
+    const page = addPageElement(3);
+    const log = startRecorder(1);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(log.presses).toHaveLength(0);
+    vi.advanceTimersByTime(500);
+    callHook(initHookName(1), page);
+    callHook(initHookName(1));
+    page.dispatchEvent(pointer('pointerdown', 60, 120));
+    document.dispatchEvent(pointer('pointermove', 90, 120));
+    document.dispatchEvent(pointer('pointerup', 90, 120));
+    expect(log.presses).toEqual([{ x: 10, y: 20 }]);
+    expect(log.moves).toEqual([{ x: 15, y: 20 }]);
+    expect(log.releases).toBe(1);
+  });
+
+  it('a release over another page ends this page’s gesture, and each page keeps its own handlers', () => {
+    const first = addPageElement(3);
+    const second = addPageElement(4, 600);
+    const a = startRecorder(1);
+    const b = startRecorder(2);
+    callHook(initHookName(1));
+    callHook(initHookName(2));
+    first.dispatchEvent(pointer('pointerdown', 60, 60));
+    second.dispatchEvent(pointer('pointermove', 660, 60));
+    second.dispatchEvent(pointer('pointerup', 660, 60));
+    expect(a.moves).toEqual([{ x: expect.closeTo(110), y: 10 }]);
+    expect(a.releases).toBe(1);
+    expect(b.moves).toHaveLength(0);
+    expect(b.releases).toBe(0);
+  });
+
+  it('follows only the first pointer; a new primary press takes over from one whose release was lost', () => {
+    const page = addPageElement(3);
+    const log = startRecorder(1);
+    callHook(initHookName(1));
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    page.dispatchEvent(pointer('pointerdown', 120, 60, { pointerId: 2, isPrimary: false }));
+    document.dispatchEvent(pointer('pointermove', 120, 60, { pointerId: 2, isPrimary: false }));
+    document.dispatchEvent(pointer('pointerup', 120, 60, { pointerId: 2, isPrimary: false }));
+    expect(log.presses).toHaveLength(1);
+    expect(log.moves).toHaveLength(0);
+    expect(log.releases).toBe(0);
+    page.dispatchEvent(pointer('pointerdown', 180, 60, { pointerId: 3 }));
+    document.dispatchEvent(pointer('pointercancel', 180, 60, { pointerId: 3 }));
+    expect(log.presses).toHaveLength(2);
+    expect(log.releases).toBe(1);
+  });
+
+  it.each([
+    ['outside pen mode', () => document.body.classList.remove('pen-mode')],
+    ['once finished', (s: PageSession) => (s.isDone = true)],
+    ['during the wrong-answer pause', (s: PageSession) => (s.wrongLock = true)],
+    ['with a secondary mouse button', () => {}, { button: 2 }],
+  ])('takes no press %s', (_name, arrange: (s: PageSession) => void, init: PointerEventInit = {}) => {
+    const page = addPageElement(3);
+    const log = startRecorder(1);
+    callHook(initHookName(1));
+    arrange(log.session);
+    page.dispatchEvent(pointer('pointerdown', 60, 60, init));
+    document.dispatchEvent(pointer('pointermove', 90, 60, init));
+    expect(log.presses).toHaveLength(0);
+    expect(log.moves).toHaveLength(0);
+  });
+
+  it('binds to nothing while the page element is missing, and for real once it exists', () => {
+    const log = startRecorder(1);
+    callHook(initHookName(1));
+    const page = addPageElement(3);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(log.presses).toHaveLength(0);
+    callHook(initHookName(1));
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(log.presses).toHaveLength(1);
+  });
+});
+
+describe('delayed steps', () => {
+  it('drops a step scheduled before a reset, keeps one scheduled after it', () => {
+    addPageElement(3);
+    const log = startRecorder(1);
+    vi.advanceTimersByTime(500);
+    const steps: string[] = [];
+    log.session.later(800, () => steps.push('before'));
+    callHook(resetHookName(1));
+    log.session.later(800, () => steps.push('after'));
+    vi.advanceTimersByTime(800);
+    expect(steps).toEqual(['after']);
+  });
+
+  it('the wrong-answer pause closes the gate for its time, then runs its end', () => {
+    const page = addPageElement(3);
+    const log = startRecorder(1);
+    vi.advanceTimersByTime(500);
+    let ended = 0;
+    log.session.pauseAfterWrong(page, 800, () => ended++);
+    vi.advanceTimersByTime(799);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(log.presses).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(ended).toBe(1);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(log.presses).toHaveLength(1);
+  });
+});
