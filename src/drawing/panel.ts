@@ -1,0 +1,125 @@
+/**
+ * The drawing panel: pen mode, colours, widths, eraser, wiping and restarting the visible pages, and
+ * the panel's drag. The tool state lives in panelState; here it is mirrored onto the screen.
+ */
+import { makeDraggable } from '../platform/draggable';
+import { fadeOut } from '../platform/fade';
+import { replaceHandler } from '../platform/handlers';
+import { endPan } from '../reader/zoom';
+import { pageCanvasContext } from '../shell/assembly';
+import { pageElement, shownPages } from '../shell/book';
+import { callHook, hasHook, initHookName, resetHookName } from '../shell/hooks';
+import { icSayfaNo } from '../shell/numbering';
+import { state } from '../shell/state';
+import { hideCornerPeel, setTurnLock } from '../shell/turnLock';
+import { setupCustomCursor, updateCustomCursorTool } from './customCursor';
+import { INITIAL_PANEL, type PanelAction, type PanelState, panelStep } from './panelState';
+import { setupPen } from './pen';
+
+const RESULT_FADE_MS = 200;
+/** The visible pages' activities start again this long after their reset. */
+const INIT_AFTER_RESET_MS = 50;
+
+let panel: PanelState = INITIAL_PANEL;
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+function showPenMode(on: boolean): void {
+  const toggle = byId('mode-toggle');
+  toggle?.classList.toggle('paint-mode', on);
+  toggle?.setAttribute('aria-checked', String(on));
+  document.body.classList.toggle('pen-mode', on);
+  if (on) {
+    setTurnLock(true);
+    hideCornerPeel();
+  } else if (!state.isZoomed) {
+    // The corner peel stays off until a control that owns it shows it again.
+    setTurnLock(false);
+  }
+}
+
+function showMarks(): void {
+  for (const el of document.querySelectorAll<HTMLElement>('#drawing-panel .color-circle')) {
+    el.classList.toggle('active-color', el.dataset.color === panel.marks.color);
+  }
+  byId('eraser-btn')?.classList.toggle('active-tool', panel.marks.eraser);
+  for (const el of document.querySelectorAll<HTMLElement>('#drawing-panel .size-dot')) {
+    el.classList.toggle('active', Number(el.dataset.size) === panel.marks.width);
+  }
+}
+
+function dispatch(action: PanelAction): void {
+  const before = panel;
+  panel = panelStep(panel, action);
+  state.currentTool = panel.tool;
+  state.currentColor = panel.color;
+  state.currentSize = panel.size;
+  if (panel.penMode !== before.penMode) showPenMode(panel.penMode);
+  showMarks();
+  if (panel.tool !== before.tool) updateCustomCursorTool(panel.tool);
+}
+
+/** Clears every canvas of the shown pages; activity state and checkpoints stay as they are. */
+export function wipeVisiblePages(): void {
+  for (const p of shownPages()) {
+    for (const canvas of pageElement(p)?.querySelectorAll('canvas') ?? []) {
+      pageCanvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
+    }
+  }
+}
+
+/** Closes every result panel and restarts the shown pages' activities. */
+export function restartVisiblePages(): void {
+  for (const el of document.querySelectorAll<HTMLElement>('.result-panel-global, .activity-overlay')) {
+    fadeOut(el, RESULT_FADE_MS, () => el.remove());
+  }
+  for (const p of shownPages()) {
+    const n = icSayfaNo(p);
+    if (!hasHook(resetHookName(n))) continue;
+    callHook(resetHookName(n));
+    setTimeout(() => callHook(initHookName(n)), INIT_AFTER_RESET_MS);
+  }
+}
+
+function setupDrag(el: HTMLElement): void {
+  const grip = el.querySelector<HTMLElement>('.panel-header-modern');
+  if (!grip) return;
+  makeDraggable(el, {
+    handle: grip,
+    onStart: () => {
+      endPan();
+      document.body.classList.add('panel-dragging');
+    },
+    onEnd: () => {
+      // The drag keeps the panel inside the window, so its top never ends above the window's top.
+      document.body.classList.remove('panel-dragging');
+    },
+  });
+}
+
+let dragReady = false;
+
+export function setupPenControls(): void {
+  const el = byId('drawing-panel');
+  if (!el) return;
+  const on = (target: Element | null, action: () => void) => {
+    if (target) replaceHandler(target, 'click', 'pen-panel', action);
+  };
+  on(byId('mode-toggle'), () => dispatch({ type: 'mode' }));
+  on(byId('eraser-btn'), () => dispatch({ type: 'eraser' }));
+  for (const c of el.querySelectorAll<HTMLElement>('.color-circle')) {
+    on(c, () => dispatch({ type: 'color', color: (c.dataset.color ?? '').toLowerCase() }));
+  }
+  for (const d of el.querySelectorAll<HTMLElement>('.size-dot')) {
+    on(d, () => dispatch({ type: 'width', width: Number(d.dataset.size) }));
+  }
+  on(byId('clear-canvas'), wipeVisiblePages);
+  on(byId('reset-draw'), restartVisiblePages);
+  if (!dragReady) {
+    setupDrag(el);
+    dragReady = true;
+  }
+  showMarks();
+  setupPen();
+  setupCustomCursor();
+}

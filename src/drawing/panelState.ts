@@ -1,0 +1,80 @@
+/**
+ * The drawing panel's tool state and how each control changes it. The screen only mirrors this: the
+ * body's pen mode, the marks on the controls, the cursor.
+ */
+import type { Tool } from '../shell/state';
+
+export interface PanelState {
+  penMode: boolean;
+  tool: Tool;
+  color: string;
+  /** Width of the stroke a press starts now. */
+  size: number;
+  /** Width the pen returns to. */
+  penSize: number;
+  eraserSize: number;
+  marks: {
+    /** The marked colour square, if any. */
+    color: string | null;
+    eraser: boolean;
+    /** The marked width dot. */
+    width: number;
+  };
+}
+
+export type PanelAction =
+  { type: 'mode' } | { type: 'eraser' } | { type: 'color'; color: string } | { type: 'width'; width: number };
+
+export const INITIAL_PANEL: PanelState = {
+  penMode: false,
+  tool: 'none',
+  color: '#000000',
+  size: 2,
+  penSize: 2,
+  eraserSize: 4,
+  marks: { color: null, eraser: false, width: 2 },
+};
+
+/** The eraser is twice as wide as the pen of the same dot. */
+const ERASER_FACTOR = 2;
+
+function enterPenMode(s: PanelState): PanelState {
+  return { ...s, penMode: true, tool: 'pen', size: s.penSize };
+}
+
+export function panelStep(s: PanelState, action: PanelAction): PanelState {
+  switch (action.type) {
+    case 'mode':
+      if (!s.penMode) return enterPenMode(s);
+      // Colour and widths stay for the next time; only the marks of the choice go.
+      return { ...s, penMode: false, tool: 'none', marks: { ...s.marks, color: null, eraser: false } };
+    case 'eraser': {
+      const inPen = s.penMode ? s : enterPenMode(s);
+      return {
+        ...inPen,
+        tool: 'eraser',
+        size: s.eraserSize,
+        marks: { ...s.marks, color: null, eraser: true },
+      };
+    }
+    case 'color': {
+      const inPen = s.penMode ? s : enterPenMode(s);
+      // Choosing a colour is how the child gets the pen back from the eraser.
+      return {
+        ...inPen,
+        tool: 'pen',
+        color: action.color,
+        size: s.penSize,
+        marks: { ...s.marks, color: action.color, eraser: false },
+      };
+    }
+    case 'width': {
+      const marks = { ...s.marks, width: action.width };
+      if (s.tool === 'eraser') {
+        const eraserSize = action.width * ERASER_FACTOR;
+        return { ...s, eraserSize, size: eraserSize, marks };
+      }
+      return { ...s, penSize: action.width, size: action.width, marks };
+    }
+  }
+}
