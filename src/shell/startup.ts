@@ -1,5 +1,8 @@
 /** Start-up: the book, the reader services in their order, the intro's forced close, the resize check. */
 import { FlipBook } from '../book/FlipBook';
+import { setupPenControls } from '../drawing/panel';
+import { provideFeedbackServices } from '../media/result';
+import { setupSoundControls } from '../media/sound';
 import { fadeIn } from '../platform/fade';
 import { navControls } from '../reader/navigation';
 import { resizeViewport } from '../reader/sizing';
@@ -43,6 +46,9 @@ function setupReaderServices(): void {
   setupInternalControls();
   resizeViewport();
   navControls();
+  setupPenControls();
+  setupSoundControls();
+  provideFeedbackServices();
   setupFixedTooltips();
 }
 
