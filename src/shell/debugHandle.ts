@@ -1,9 +1,10 @@
 /**
- * A small handle on window for the browser console and the browser tests: the book, the flags and
- * the hook registry. It adds no behaviour.
+ * A small handle on window for the browser console and the browser tests: the book, the flags,
+ * the hook registry and the service lookup. It adds no behaviour.
  */
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
+import { service } from './services';
 import { state } from './state';
 
 declare global {
@@ -12,10 +13,16 @@ declare global {
       book: typeof getBook;
       state: typeof state;
       hooks: { register: typeof registerHook; names: typeof hookNames };
+      services: typeof service;
     };
   }
 }
 
 export function exposeDebugHandle(): void {
-  window.matematik = { book: getBook, state, hooks: { register: registerHook, names: hookNames } };
+  window.matematik = {
+    book: getBook,
+    state,
+    hooks: { register: registerHook, names: hookNames },
+    services: service,
+  };
 }
