@@ -211,6 +211,7 @@ test.describe('the jump outranks zoom and pen mode', () => {
 
     await openKeypad(page);
     await pressKeys(page, ['2', 'GİT']);
+    await expect(keypad(page)).toBeHidden();
     await waitIdle(page);
     expect(await currentView(page)).toEqual([4, 5]);
     await expect(page.locator('body')).toHaveClass(/pen-mode/);
