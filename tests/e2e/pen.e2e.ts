@@ -1,0 +1,333 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  at,
+  collectConsoleFaults,
+  currentView,
+  isLocked,
+  mouseDrag,
+  openBook,
+  pageBox,
+  touchDrag,
+  waitIdle,
+} from './helpers';
+import { canvasBox, canvasPixel, inkedPixels, showResult, underPoint } from './media';
+
+const panel = (page: Page) => page.locator('#drawing-panel');
+const colour = (page: Page, c: string) => page.locator(`.color-circle[data-color="${c}"]`);
+const dot = (page: Page, size: number) => page.locator(`.size-dot[data-size="${size}"]`);
+
+/** Opens the book on the spread of flipbook pages 2 and 3. */
+async function openSpread(page: Page): Promise<void> {
+  await openBook(page);
+  await page.evaluate(() => window.matematik?.book()?.goTo(3));
+  await waitIdle(page);
+  expect(await currentView(page)).toEqual([2, 3]);
+}
+
+async function toolState(page: Page) {
+  return page.evaluate(() => {
+    const s = window.matematik?.state;
+    const marked = (sel: string, cls: string) =>
+      [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.classList.contains(cls));
+    return {
+      tool: s?.currentTool,
+      color: s?.currentColor,
+      size: s?.currentSize,
+      penMode: document.body.classList.contains('pen-mode'),
+      switchOn: document.getElementById('mode-toggle')?.classList.contains('paint-mode'),
+      markedColors: marked('.color-circle', 'active-color').map((e) => e.dataset.color),
+      eraserMarked: document.getElementById('eraser-btn')?.classList.contains('active-tool'),
+      markedDots: marked('.size-dot', 'active').map((e) => Number(e.dataset.size)),
+      locked: window.matematik?.book()?.isDisabled(),
+    };
+  });
+}
+
+test.describe('drawing panel controls', () => {
+  test('every control moves the tool state and its marks as the child would expect', async ({ page }) => {
+    const faults = collectConsoleFaults(page);
+    await openSpread(page);
+    const hand = {
+      tool: 'none',
+      penMode: false,
+      switchOn: false,
+      markedColors: [],
+      eraserMarked: false,
+      locked: false,
+    };
+    const pen = { tool: 'pen', penMode: true, switchOn: true, eraserMarked: false, locked: true };
+    const steps: [string, () => Promise<void>, Record<string, unknown>][] = [
+      ['start-up', async () => {}, { ...hand, color: '#000000', size: 2, markedDots: [2] }],
+      ['a width dot in hand mode', () => dot(page, 8).click(), { ...hand, size: 8, markedDots: [8] }],
+      [
+        'a colour in hand mode',
+        () => colour(page, '#e91e63').click(),
+        { ...pen, color: '#e91e63', size: 8, markedColors: ['#e91e63'] },
+      ],
+      [
+        'the eraser',
+        () => page.locator('#eraser-btn').click(),
+        { ...pen, tool: 'eraser', eraserMarked: true, size: 4, markedColors: [] },
+      ],
+      [
+        'the 8 dot with the eraser',
+        () => dot(page, 8).click(),
+        { tool: 'eraser', size: 16, markedDots: [8] },
+      ],
+      [
+        'a colour returns to the pen',
+        () => colour(page, '#4caf50').click(),
+        { ...pen, color: '#4caf50', size: 8, markedColors: ['#4caf50'] },
+      ],
+      [
+        'the switch leaves pen mode',
+        () => page.locator('#mode-toggle').click(),
+        { ...hand, color: '#4caf50', size: 8 },
+      ],
+      [
+        'the eraser in hand mode',
+        () => page.locator('#eraser-btn').click(),
+        { ...pen, tool: 'eraser', eraserMarked: true, size: 16 },
+      ],
+      ['the switch again', () => page.locator('#mode-toggle').click(), hand],
+      [
+        'the switch enters with the pen',
+        () => page.locator('#mode-toggle').click(),
+        { ...pen, color: '#4caf50', size: 8, markedColors: [] },
+      ],
+    ];
+    for (const [name, act, expected] of steps) {
+      await act();
+      expect(await toolState(page), name).toMatchObject(expected);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('leaving pen mode while zoomed keeps turning by dragging off', async ({ page }) => {
+    await openSpread(page);
+    await page.locator('#zoom-button').click();
+    await page.locator('#mode-toggle').click();
+    await page.locator('#mode-toggle').click();
+    expect(await isLocked(page)).toBe(true);
+    await page.locator('#zoom-button').click();
+    expect(await isLocked(page)).toBe(false);
+  });
+});
+
+test.describe('drawing on the pages', () => {
+  test('a press in hand mode draws nothing', async ({ page }) => {
+    await openSpread(page);
+    const box = await pageBox(page, 3);
+    await mouseDrag(page, at(box, 30, 40), at(box, 60, 50));
+    expect(await inkedPixels(page, 3)).toBe(0);
+  });
+
+  const SETTINGS = [
+    { name: 'at natural size', setUp: async (_page: Page) => {} },
+    {
+      name: 'zoomed',
+      setUp: (page: Page) =>
+        page
+          .locator('#zoom-button')
+          .click()
+          .then(() => page.waitForTimeout(400)),
+    },
+  ];
+  for (const setting of SETTINGS) {
+    test(`ink lands under the pointer and the eraser takes it away, ${setting.name}`, async ({ page }) => {
+      await openSpread(page);
+      await setting.setUp(page);
+      await colour(page, '#ff0000').click();
+      await dot(page, 16).click();
+      const box = await canvasBox(page, 3);
+      const from = at(box, 20, 30);
+      const to = at(box, 70, 60);
+      await mouseDrag(page, from, to, 30);
+      for (const t of [0.1, 0.5, 0.9]) {
+        const p = underPoint(box, { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+        expect(await canvasPixel(page, 3, p.x, p.y), `ink at ${t}`).toEqual([255, 0, 0, 255]);
+      }
+      const off = underPoint(box, at(box, 20, 60));
+      expect(await canvasPixel(page, 3, off.x, off.y)).toEqual([0, 0, 0, 0]);
+
+      // An eraser stroke across the middle leaves the canvas transparent there and the rest inked.
+      await page.locator('#eraser-btn').click();
+      const mid = { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 };
+      await mouseDrag(page, { x: mid.x - 30, y: mid.y + 30 }, { x: mid.x + 30, y: mid.y - 30 }, 20);
+      const m = underPoint(box, mid);
+      expect(await canvasPixel(page, 3, m.x, m.y)).toEqual([0, 0, 0, 0]);
+      const start = underPoint(box, { x: from.x + (to.x - from.x) * 0.1, y: from.y + (to.y - from.y) * 0.1 });
+      expect((await canvasPixel(page, 3, start.x, start.y))[3]).toBe(255);
+    });
+  }
+
+  test('a finger draws, and a second finger at the same time draws nothing', async ({ page }) => {
+    await openSpread(page);
+    await colour(page, '#2196f3').click();
+    await dot(page, 8).click();
+    const box = await canvasBox(page, 3);
+    await touchDrag(page, at(box, 20, 20), at(box, 80, 20));
+    const drawn = await inkedPixels(page, 3);
+    expect(drawn).toBeGreaterThan(1000);
+
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (id: number, p: { x: number; y: number }) => ({
+      id,
+      x: p.x,
+      y: p.y,
+      radiusX: 4,
+      radiusY: 4,
+      force: 1,
+    });
+    const first = (t: number) => finger(1, at(box, 20 + 60 * t, 50));
+    const second = (t: number) => finger(2, at(box, 20 + 60 * t, 80));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first(0)] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first(0), second(0)] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [first(i / 10), second(i / 10)],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const row = (y: number) => underPoint(box, at(box, 50, y));
+    expect((await canvasPixel(page, 3, row(50).x, row(50).y))[3]).toBe(255);
+    expect((await canvasPixel(page, 3, row(80).x, row(80).y))[3]).toBe(0);
+  });
+
+  test('a stroke over the gutter stays on the page it began on', async ({ page }) => {
+    await openSpread(page);
+    await colour(page, '#000000').click();
+    await dot(page, 8).click();
+    const left = await pageBox(page, 2);
+    const right = await pageBox(page, 3);
+    await mouseDrag(page, at(left, 85, 50), at(right, 40, 50), 30);
+    expect(await inkedPixels(page, 3)).toBe(0);
+    const edge = await canvasPixel(page, 2, 597, 625 / 2);
+    expect(edge[3]).toBe(255);
+  });
+
+  test('a checkpoint put back during a stroke sees the whole stroke again at the next move', async ({
+    page,
+  }) => {
+    await openSpread(page);
+    await colour(page, '#9c27b0').click();
+    await dot(page, 8).click();
+    const box = await canvasBox(page, 3);
+    const start = at(box, 20, 40);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(at(box, 50, 40).x, start.y, { steps: 15 });
+    // What an activity's restore does: the canvas cleared and an earlier, empty image drawn back.
+    await page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>(
+        '.page-wrapper[page="3"] canvas.page-drawing-canvas',
+      );
+      const ctx = c?.getContext('2d', { willReadFrequently: true });
+      if (c && ctx) ctx.clearRect(0, 0, c.width, c.height);
+    });
+    expect(await inkedPixels(page, 3)).toBe(0);
+    await page.mouse.move(at(box, 52, 40).x, start.y);
+    await page.mouse.up();
+    const early = underPoint(box, at(box, 25, 40));
+    expect(await canvasPixel(page, 3, early.x, early.y)).toEqual([156, 39, 176, 255]);
+  });
+});
+
+test.describe('wiping and restarting the visible pages', () => {
+  async function drawOnBoth(page: Page): Promise<void> {
+    await colour(page, '#ff5722').click();
+    for (const p of [2, 3]) {
+      const box = await pageBox(page, p);
+      await mouseDrag(page, at(box, 30, 30), at(box, 70, 70));
+    }
+  }
+
+  async function spyOnHooks(page: Page, names: string[]): Promise<void> {
+    await page.evaluate((list) => {
+      const w = window as unknown as { hookCalls: { name: string; args: number; at: number }[] };
+      w.hookCalls = [];
+      for (const name of list) {
+        window.matematik?.hooks.register(name, (...args: unknown[]) =>
+          w.hookCalls.push({ name, args: args.length, at: performance.now() }),
+        );
+      }
+    }, names);
+  }
+
+  const hookCalls = (page: Page) =>
+    page.evaluate(
+      () => (window as unknown as { hookCalls: { name: string; args: number; at: number }[] }).hookCalls,
+    );
+
+  test('wipe clears both pages and nothing else', async ({ page }) => {
+    await openSpread(page);
+    await drawOnBoth(page);
+    await showResult(page, 3, 10);
+    await spyOnHooks(page, ['resetPage0', 'resetPage1', 'initPage0', 'initPage1']);
+    expect(await inkedPixels(page, 2)).toBeGreaterThan(0);
+    expect(await inkedPixels(page, 3)).toBeGreaterThan(0);
+    // The wipe is reached past the open result panel: it covers only its own page.
+    await page.locator('#clear-canvas').click();
+    expect(await inkedPixels(page, 2)).toBe(0);
+    expect(await inkedPixels(page, 3)).toBe(0);
+    await expect(page.locator('.result-panel-global')).toHaveCount(1);
+    expect(await hookCalls(page)).toEqual([]);
+  });
+
+  test('reset closes the result panels and restarts the shown pages that have hooks', async ({ page }) => {
+    await openSpread(page);
+    await showResult(page, 3, 10);
+    // Page 2 (inner page 0) has only an init: without a reset it is left alone.
+    await spyOnHooks(page, ['resetPage1', 'initPage1', 'initPage0']);
+    await page.locator('#reset-draw').click();
+    await expect(page.locator('.result-panel-global, .activity-overlay')).toHaveCount(0);
+    await expect.poll(() => hookCalls(page).then((c) => c.length)).toBe(2);
+    const [reset, init] = await hookCalls(page);
+    expect([reset?.name, reset?.args, init?.name, init?.args]).toEqual(['resetPage1', 0, 'initPage1', 0]);
+    expect((init?.at ?? 0) - (reset?.at ?? 0)).toBeGreaterThanOrEqual(45);
+  });
+});
+
+test.describe('the panel itself', () => {
+  for (const input of ['mouse', 'touch'] as const) {
+    test(`it is dragged by its grip with the ${input} and stays inside the window`, async ({ page }) => {
+      await openBook(page);
+      const grip = await page.locator('.panel-header-modern').boundingBox();
+      if (!grip) throw new Error('no grip');
+      const from = { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 };
+      const drag = input === 'mouse' ? mouseDrag : touchDrag;
+      await drag(page, from, { x: from.x + 300, y: from.y + 200 });
+      const moved = await panel(page).boundingBox();
+      expect(moved?.x).toBeCloseTo(40 + 300, -1);
+      expect(moved?.y).toBeCloseTo(45 + 200, -1);
+      await drag(page, { x: from.x + 300, y: from.y + 200 }, { x: -500, y: -500 });
+      const corner = await panel(page).boundingBox();
+      expect([corner?.x, corner?.y]).toEqual([0, 0]);
+      await expect(page.locator('body')).not.toHaveClass(/panel-dragging/);
+      expect(await page.evaluate(() => window.matematik?.state.currentTool)).toBe('none');
+    });
+  }
+
+  test('in the narrow layout it is a drawer that slides in from the left', async ({ page }) => {
+    await page.setViewportSize({ width: 700, height: 900 });
+    await openBook(page);
+    const hidden = await panel(page).boundingBox();
+    expect((hidden?.x ?? 0) + (hidden?.width ?? 0)).toBeLessThanOrEqual(0);
+    await expect(page.locator('.panel-header-modern')).toBeHidden();
+    await page.locator('#mobile-panel-toggle').click();
+    await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(0);
+    const open = await panel(page).boundingBox();
+    const bottomBar = await page.locator('#alt-bar').boundingBox();
+    expect(open?.width).toBe(200);
+    expect(open?.y).toBe(45);
+    expect((open?.y ?? 0) + (open?.height ?? 0)).toBeLessThanOrEqual((bottomBar?.y ?? 0) + 1);
+    await colour(page, '#ffeb3b').click();
+    expect(await page.evaluate(() => window.matematik?.state.currentColor)).toBe('#ffeb3b');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/shots-media/drawer.png' });
+    await page.locator('#mobile-panel-toggle').click();
+    await expect.poll(async () => (await panel(page).boundingBox())?.x ?? 0).toBeLessThan(-190);
+  });
+});
