@@ -1,9 +1,11 @@
 /** Start-up: the book, the reader services in their order, the intro's forced close, the resize check. */
 import { FlipBook } from '../book/FlipBook';
 import { setupPenControls } from '../drawing/panel';
+import { bindTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
 import { provideFeedbackServices } from '../media/result';
 import { setupSoundControls } from '../media/sound';
 import { fadeIn } from '../platform/fade';
+import { setupFullscreenControl } from '../reader/fullscreen';
 import { navControls } from '../reader/navigation';
 import { resizeViewport } from '../reader/sizing';
 import { setupFixedTooltips } from '../reader/tooltips';
@@ -43,12 +45,14 @@ export function resizeCheck(): void {
 
 /** The reader services, in the order they depend on each other. */
 function setupReaderServices(): void {
+  setupTouchpadSystem();
   setupInternalControls();
   resizeViewport();
   navControls();
   setupPenControls();
   setupSoundControls();
   provideFeedbackServices();
+  setupFullscreenControl();
   setupFixedTooltips();
 }
 
@@ -87,6 +91,7 @@ export function loadApp(): void {
   window.addEventListener('resize', resizeCheck);
   window.addEventListener('orientationchange', resizeCheck);
   bindInteractiveLock();
+  bindTouchpadButton();
   bindMobilePanelToggle();
   setupReaderServices();
 

@@ -1,0 +1,121 @@
+/**
+ * The full-screen control. Whatever changes full screen (this control or the platform's own way
+ * out), the icon and tip text follow and the book is fitted to the new window, again a little later
+ * too, since platforms settle their transition late.
+ */
+import { replaceHandler } from '../platform/handlers';
+import { resizeViewport } from './sizing';
+import { setTipText } from './tooltips';
+
+const GLYPH_WINDOWED = '⛶';
+const GLYPH_FULLSCREEN = '❐';
+const TIP_WINDOWED = 'Tam Ekran';
+const TIP_FULLSCREEN = 'Tam Ekrandan Çık';
+/** Fittings after a change, besides the one at once. */
+const REFIT_DELAYS_MS = [100, 400, 1000];
+/** The standard notice and the older vendor ones; a platform fires only one of them. */
+const CHANGE_EVENTS = [
+  'fullscreenchange',
+  'webkitfullscreenchange',
+  'mozfullscreenchange',
+  'MSFullscreenChange',
+];
+
+type Call = () => Promise<void> | void;
+
+interface VendorDocument extends Document {
+  webkitFullscreenElement?: Element | null;
+  mozFullScreenElement?: Element | null;
+  msFullscreenElement?: Element | null;
+  webkitExitFullscreen?: Call;
+  mozCancelFullScreen?: Call;
+  msExitFullscreen?: Call;
+}
+
+interface VendorElement extends HTMLElement {
+  webkitRequestFullscreen?: Call;
+  mozRequestFullScreen?: Call;
+  msRequestFullscreen?: Call;
+}
+
+export function fullscreenElement(): Element | null {
+  const doc = document as VendorDocument;
+  return (
+    doc.fullscreenElement ??
+    doc.webkitFullscreenElement ??
+    doc.mozFullScreenElement ??
+    doc.msFullscreenElement ??
+    null
+  );
+}
+
+function requestCall(): Call | undefined {
+  const root = document.documentElement as VendorElement;
+  const call =
+    root.requestFullscreen ??
+    root.webkitRequestFullscreen ??
+    root.mozRequestFullScreen ??
+    root.msRequestFullscreen;
+  return call?.bind(root);
+}
+
+function exitCall(): Call | undefined {
+  const doc = document as VendorDocument;
+  const call =
+    doc.exitFullscreen ?? doc.webkitExitFullscreen ?? doc.mozCancelFullScreen ?? doc.msExitFullscreen;
+  return call?.bind(doc);
+}
+
+function logRefusal(reason: unknown): void {
+  console.error(`Tam ekran hatası: ${reason instanceof Error ? reason.message : String(reason)}`);
+}
+
+/** A request the platform has not answered yet: the click that follows the release of the same press waits for it. */
+let pending: Promise<void> | null = null;
+
+function switchFullscreen(e: Event): void {
+  e.preventDefault();
+  if (pending) return;
+  const call = fullscreenElement() ? exitCall() : requestCall();
+  if (!call) return;
+  try {
+    const result = call();
+    if (result instanceof Promise) {
+      pending = result.catch(logRefusal).finally(() => {
+        pending = null;
+      });
+    }
+  } catch (err) {
+    logRefusal(err);
+  }
+}
+
+function showState(button: HTMLElement): void {
+  const on = fullscreenElement() !== null;
+  const glyph = document.createElement('span');
+  glyph.style.fontSize = '1.2em';
+  glyph.textContent = on ? GLYPH_FULLSCREEN : GLYPH_WINDOWED;
+  button.replaceChildren(glyph);
+  // The tooltip showing for the control takes the new text at once.
+  setTipText(button, on ? TIP_FULLSCREEN : TIP_WINDOWED);
+}
+
+let changeListener: (() => void) | null = null;
+
+export function setupFullscreenControl(): void {
+  const button = document.getElementById('fullscreen-button');
+  if (!button) return;
+  setTipText(button, button.getAttribute('aria-label') ?? TIP_WINDOWED);
+  button.removeAttribute('title');
+  // One press gives both a release and a click; either may be the one the platform lets through.
+  replaceHandler(button, 'pointerup', 'fullscreen', switchFullscreen);
+  replaceHandler(button, 'click', 'fullscreen', switchFullscreen);
+
+  if (changeListener) for (const type of CHANGE_EVENTS) document.removeEventListener(type, changeListener);
+  changeListener = () => {
+    showState(button);
+    resizeViewport();
+    for (const ms of REFIT_DELAYS_MS) setTimeout(resizeViewport, ms);
+  };
+  for (const type of CHANGE_EVENTS) document.addEventListener(type, changeListener);
+}
