@@ -181,6 +181,8 @@ export function bindTouchpadButton(): void {
     if (virtual) {
       placeCursor();
       virtual.style.display = on ? 'block' : 'none';
+      // Seen from the start, not only after the first slide.
+      if (on) showIcon();
     }
   });
 }
