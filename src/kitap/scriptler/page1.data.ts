@@ -18,7 +18,8 @@ export const page: LineMatchingPage = {
   ],
 };
 
-export const art: PageArt = lineMatchingArt(page, 'Arıları çiçeklerle eşleştir.', {
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ lineMatchingArt(page, 'Arıları çiçeklerle eşleştir.', {
   'ari-1': { name: 'arı' },
   'ari-2': { name: 'arı' },
   'ari-3': { name: 'arı' },

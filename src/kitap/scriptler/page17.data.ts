@@ -26,11 +26,16 @@ export const page: LineMatchingPage = {
   }),
 };
 
-export const art: PageArt = lineMatchingArt(page, 'Sayıları aynı olanları çizgiyle eşleştir.', {
-  kedi_sol: { name: 'kedi', count: 4 },
-  cicek_sol: { name: 'çiçek', count: 5 },
-  tren_sol: { name: 'tren', count: 3 },
-  top_sag: { name: 'top', count: 3 },
-  araba_sag: { name: 'araba', count: 4 },
-  kelebek_sag: { name: 'kelebek', count: 5 },
-});
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ lineMatchingArt(
+  page,
+  'Sayıları aynı olanları çizgiyle eşleştir.',
+  {
+    kedi_sol: { name: 'kedi', count: 4 },
+    cicek_sol: { name: 'çiçek', count: 5 },
+    tren_sol: { name: 'tren', count: 3 },
+    top_sag: { name: 'top', count: 3 },
+    araba_sag: { name: 'araba', count: 4 },
+    kelebek_sag: { name: 'kelebek', count: 5 },
+  },
+);

@@ -25,11 +25,16 @@ export const page: LineMatchingPage = {
   }),
 };
 
-export const art: PageArt = lineMatchingArt(page, 'Aynı sayıda olanları çizgiyle birleştir.', {
-  dugme_sol: { name: '🔘', count: 6 },
-  balık_sol: { name: 'balık', count: 4 },
-  sapka_sol: { name: 'şapka', count: 5 },
-  ananas_sag: { name: '🍍', count: 4 },
-  agac_sag: { name: 'ağaç', count: 5 },
-  kalem_sag: { name: 'kalem', count: 6 },
-});
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ lineMatchingArt(
+  page,
+  'Aynı sayıda olanları çizgiyle birleştir.',
+  {
+    dugme_sol: { name: '🔘', count: 6 },
+    balık_sol: { name: 'balık', count: 4 },
+    sapka_sol: { name: 'şapka', count: 5 },
+    ananas_sag: { name: '🍍', count: 4 },
+    agac_sag: { name: 'ağaç', count: 5 },
+    kalem_sag: { name: 'kalem', count: 6 },
+  },
+);

@@ -25,7 +25,8 @@ export const page: LineMatchingPage = {
   }),
 };
 
-export const art: PageArt = lineMatchingArt(page, 'Taşıtları sayılarına göre eşleştir.', {
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ lineMatchingArt(page, 'Taşıtları sayılarına göre eşleştir.', {
   scooter_sol: { name: '🛴', count: 6 },
   traktor_sol: { name: '🚜', count: 8 },
   vapur_sol: { name: '⛴️', count: 7 },

@@ -26,11 +26,16 @@ export const page: LineMatchingPage = {
   }),
 };
 
-export const art: PageArt = lineMatchingArt(page, 'Aynı sayıdaki mutfak eşyalarını eşleştir.', {
-  tava_sol: { name: '🍳', count: 7 },
-  kasik_sol: { name: '🥄', count: 5 },
-  bardak_sol: { name: '🥛', count: 6 },
-  fincan_sag: { name: '☕', count: 6 },
-  tencere_sag: { name: '🍲', count: 7 },
-  catal_sag: { name: '🍴', count: 5 },
-});
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ lineMatchingArt(
+  page,
+  'Aynı sayıdaki mutfak eşyalarını eşleştir.',
+  {
+    tava_sol: { name: '🍳', count: 7 },
+    kasik_sol: { name: '🥄', count: 5 },
+    bardak_sol: { name: '🥛', count: 6 },
+    fincan_sag: { name: '☕', count: 6 },
+    tencere_sag: { name: '🍲', count: 7 },
+    catal_sag: { name: '🍴', count: 5 },
+  },
+);

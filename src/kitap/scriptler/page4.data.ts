@@ -26,7 +26,8 @@ export const page: LineMatchingPage = {
   }),
 };
 
-export const art: PageArt = lineMatchingArt(page, 'Sayıları aynı olan meyveleri eşleştir.', {
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ lineMatchingArt(page, 'Sayıları aynı olan meyveleri eşleştir.', {
   portakal_sol: { name: 'portakal', count: 3 },
   karpuz_sol: { name: 'karpuz', count: 1 },
   armut_sol: { name: 'armut', count: 2 },

@@ -1,0 +1,129 @@
+/**
+ * The line-matching page on screen: the engine judges, this turns its outcomes into rings, stars,
+ * sounds, checkpoints and the pauses and delays between them.
+ */
+import './line-matching.css';
+import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import type { Point } from '../skeleton/geometry';
+import { type PageSession, startPageScript } from '../skeleton/pageScript';
+import { type LineMatchingPage, starPoint } from './data';
+import { LineMatchingEngine, type Picture } from './engine';
+
+/** The canvas as it is after a correct line; strokes of these first ms still belong to it. */
+const CHECKPOINT_AFTER_MATCH_MS = 150;
+const CHECKPOINT_AFTER_RESET_MS = 300;
+const WRONG_PAUSE_MS = 800;
+const RING_FADE_MS = 300;
+const RESULT_DELAY_MS = 800;
+
+type RingState = 'dragging-active' | 'wiggle' | 'matched';
+const RING = 'match-zone-global';
+
+class LineMatchingView {
+  private readonly engine: LineMatchingEngine;
+
+  constructor(
+    private readonly session: PageSession,
+    private readonly data: LineMatchingPage,
+  ) {
+    this.engine = new LineMatchingEngine(data);
+  }
+
+  private picture(id: string): Picture | undefined {
+    return this.data.objectAreas.find((o) => o.id === id);
+  }
+
+  private ringOf(page: HTMLElement, id: string): HTMLElement | null {
+    return page.querySelector<HTMLElement>(`.${RING}[data-id="${CSS.escape(id)}"]`);
+  }
+
+  /** One ring per picture: showing one replaces the picture's earlier ring. */
+  private showRing(page: HTMLElement, o: Picture, state: RingState, color?: string): HTMLElement {
+    this.ringOf(page, o.id)?.remove();
+    const { w, h, corners } = this.data.ring;
+    const ring = document.createElement('div');
+    ring.className = `${RING} ${state}`;
+    ring.dataset.id = o.id;
+    Object.assign(ring.style, {
+      left: `${o.hx}%`,
+      top: `${o.hy}%`,
+      width: `${w}%`,
+      height: `${h}%`,
+      borderRadius: corners === 'round' ? '50%' : `${corners}px`,
+    });
+    if (color) ring.style.setProperty('--pair-color', color);
+    page.append(ring);
+    return ring;
+  }
+
+  /** Removes the picture's ring unless it shows a correct match. */
+  private removeOpenRing(page: HTMLElement, id: string): void {
+    const ring = this.ringOf(page, id);
+    if (ring && !ring.classList.contains('matched')) ring.remove();
+  }
+
+  reset(page: HTMLElement | null): void {
+    this.engine.reset();
+    this.session.resetAttempt(page, CHECKPOINT_AFTER_RESET_MS);
+    if (!page) return;
+    for (const ring of page.querySelectorAll(`.${RING}`)) ring.remove();
+    const [from, to] = (this.data.preJoined ?? []).map((id) => this.picture(id));
+    if (from && to) {
+      this.showRing(page, from, 'matched', to.color);
+      this.showRing(page, to, 'matched', to.color);
+    }
+  }
+
+  init(page: HTMLElement | null): void {
+    this.reset(page);
+    if (!page) return;
+    this.session.bind(page, {
+      press: (p) => this.press(page, p),
+      move: (p) => this.move(page, p),
+      release: () => this.engine.release(),
+    });
+  }
+
+  private press(page: HTMLElement, p: Point): void {
+    const out = this.engine.press(p);
+    if (out.kind === 'start') {
+      this.session.stopwatch.startOnce(performance.now());
+      // Only one picture is drawn from at a time; the one given up loses its orange ring.
+      if (out.dropped) this.removeOpenRing(page, out.dropped);
+      const o = this.picture(out.id);
+      if (o) this.showRing(page, o, 'dragging-active');
+    } else if (out.kind === 'drop') {
+      this.removeOpenRing(page, out.id);
+    }
+  }
+
+  private move(page: HTMLElement, p: Point): void {
+    const out = this.engine.move(p);
+    if (out.kind === 'correct') {
+      for (const o of [out.from, out.to]) {
+        this.showRing(page, o, 'matched', out.color);
+        throwStars(page, starPoint(this.data, o));
+      }
+      playSound(SES_DOGRU);
+      this.session.later(CHECKPOINT_AFTER_MATCH_MS, () => this.session.checkpoint.save(page));
+      if (out.finished) this.session.finish(page, RESULT_DELAY_MS, performance.now());
+    } else if (out.kind === 'wrong') {
+      const { from, to } = out;
+      this.showRing(page, from, 'wiggle');
+      const wrongTarget = this.showRing(page, to, 'wiggle');
+      playSound(SES_YANLIS);
+      this.session.pauseAfterWrong(page, WRONG_PAUSE_MS, () => {
+        this.engine.endWrong();
+        this.removeOpenRing(page, from.id);
+        wrongTarget.classList.add('fading');
+        // Only this ring goes: the target may have been given a new one in the meantime.
+        setTimeout(() => wrongTarget.remove(), RING_FADE_MS);
+      });
+    }
+  }
+}
+
+/** The one call of a line-matching page script. */
+export function startLineMatching(icSayfaNo: number, data: LineMatchingPage): void {
+  startPageScript(icSayfaNo, (session) => new LineMatchingView(session, data));
+}

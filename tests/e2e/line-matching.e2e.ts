@@ -1,0 +1,175 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { LineMatchingPage } from '../../src/activities/line-matching/data';
+import { page as page1 } from '../../src/kitap/scriptler/page1.data';
+import { page as page4 } from '../../src/kitap/scriptler/page4.data';
+import { page as page17 } from '../../src/kitap/scriptler/page17.data';
+import {
+  at,
+  type Box,
+  collectConsoleFaults,
+  mouseDrag,
+  openBook,
+  pageBox,
+  touchDrag,
+  waitIdle,
+} from './helpers';
+import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+const SHOTS = '/tmp/shots-activities';
+
+/** Turns to inner page `n`, switches the pen on and waits until the page has started and taken its checkpoint. */
+async function openActivity(page: Page, n: number): Promise<Box> {
+  await openBook(page);
+  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
+  await waitIdle(page);
+  await expect
+    .poll(() => page.evaluate((name) => window.matematik?.hooks.names().includes(name), `initPage${n}`))
+    .toBe(true);
+  // The script starts itself 500 ms after loading and checkpoints the empty canvas 300 ms after that.
+  await page.waitForTimeout(900);
+  await page.locator('#mode-toggle').click();
+  return pageBox(page, n + 2);
+}
+
+function hitPoint(data: LineMatchingPage, box: Box, id: string, dx = 0, dy = 0): { x: number; y: number } {
+  const o = data.objectAreas.find((a) => a.id === id);
+  if (!o) throw new Error(`no picture ${id}`);
+  return at(box, o.vx + dx, o.vy + dy);
+}
+
+async function rings(page: Page, flipbook: number): Promise<Record<string, string>> {
+  return page.evaluate((p) => {
+    const out: Record<string, string> = {};
+    for (const r of document.querySelectorAll<HTMLElement>(`.page-wrapper[page="${p}"] .match-zone-global`)) {
+      out[r.dataset.id ?? '?'] = [...r.classList].filter((c) => c !== 'match-zone-global').join(' ');
+    }
+    return out;
+  }, flipbook);
+}
+
+const sounds = async (page: Page) => (await takePlays(page)).map((p) => p.src);
+
+test.describe('line matching', () => {
+  test('page 1 with mouse and finger: rings, stars, sounds, then "Tebrikler!" with the time', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const box = await openActivity(page, 1);
+    expect(await rings(page, 3)).toEqual({ 'ari-1': 'matched', 'cicek-1': 'matched' });
+    await takePlays(page);
+
+    await page.mouse.move(hitPoint(page1, box, 'ari-2').x, hitPoint(page1, box, 'ari-2').y);
+    await page.mouse.down();
+    expect((await rings(page, 3))['ari-2']).toBe('dragging-active');
+    await page.mouse.move(hitPoint(page1, box, 'cicek-3').x, hitPoint(page1, box, 'cicek-3').y, {
+      steps: 25,
+    });
+    await page.mouse.up();
+    expect(await rings(page, 3)).toMatchObject({ 'ari-2': 'matched', 'cicek-3': 'matched' });
+    await expect(page.locator('.particle-star')).toHaveCount(24);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${SHOTS}/p1-correct-ring-stars.png` });
+    expect(await sounds(page)).toEqual(['kitap/sesler/dogru.mp3']);
+    const ink = await inkedPixels(page, 3);
+    expect(ink).toBeGreaterThan(0);
+
+    await touchDrag(page, hitPoint(page1, box, 'ari-3'), hitPoint(page1, box, 'cicek-2'), 25);
+    expect(await rings(page, 3)).toEqual({
+      'ari-1': 'matched',
+      'cicek-1': 'matched',
+      'ari-2': 'matched',
+      'cicek-3': 'matched',
+      'ari-3': 'matched',
+      'cicek-2': 'matched',
+    });
+    const panel = page.locator('.result-panel-global');
+    await expect(panel).toHaveCount(0);
+    await expect(panel).toContainText('Tebrikler!');
+    await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+    await page.screenshot({ path: `${SHOTS}/p1-result.png` });
+    // The pen's lines stayed: only a wrong line is wiped.
+    expect(await inkedPixels(page, 3)).toBeGreaterThan(ink);
+    expect(faults).toEqual([]);
+  });
+
+  test('page 17: a wrong line wiggles both pictures and is wiped 800 ms after it was drawn', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const box = await openActivity(page, 17);
+    await takePlays(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { wrongAt?: number };
+      new MutationObserver((_m, obs) => {
+        if (document.querySelector('.match-zone-global.wiggle')) {
+          w.wrongAt = performance.now();
+          obs.disconnect();
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    // kedi_sol belongs to araba_sag; kelebek_sag is a free picture that is not its partner.
+    await mouseDrag(page, hitPoint(page17, box, 'kedi_sol'), hitPoint(page17, box, 'kelebek_sag'), 25);
+    expect(await rings(page, 19)).toMatchObject({ kedi_sol: 'wiggle', kelebek_sag: 'wiggle' });
+    expect(await sounds(page)).toEqual(['kitap/sesler/yanlis.mp3']);
+    await page.waitForTimeout(120);
+    await page.screenshot({ path: `${SHOTS}/p17-wrong-wiggle.png` });
+    expect(await inkedPixels(page, 19)).toBeGreaterThan(0);
+
+    // In the page, so that the moment the line vanishes is measured to the frame.
+    const wipedAfter = await page.evaluate(async () => {
+      const w = window as unknown as { wrongAt: number };
+      const c = document.querySelector<HTMLCanvasElement>(
+        '.page-wrapper[page="19"] canvas.page-drawing-canvas',
+      );
+      const ctx = c?.getContext('2d', { willReadFrequently: true });
+      if (!c || !ctx) return -1;
+      const empty = () => ctx.getImageData(0, 0, c.width, c.height).data.every((v) => v === 0);
+      while (!empty()) await new Promise(requestAnimationFrame);
+      return performance.now() - w.wrongAt;
+    });
+    expect(wipedAfter).toBeGreaterThan(750);
+    expect(wipedAfter).toBeLessThan(1000);
+    expect((await rings(page, 19)).kedi_sol).toBeUndefined();
+    await expect(page.locator('.page-wrapper[page="19"] .match-zone-global')).toHaveCount(2);
+    expect(await rings(page, 19)).toEqual({ tren_sol: 'matched', top_sag: 'matched' });
+
+    // The pair is free again and is joined right.
+    await mouseDrag(page, hitPoint(page17, box, 'kedi_sol'), hitPoint(page17, box, 'araba_sag'), 25);
+    expect(await rings(page, 19)).toMatchObject({ kedi_sol: 'matched', araba_sag: 'matched' });
+    expect(faults).toEqual([]);
+  });
+
+  test('page 4 by finger to the end, lifting once mid-line; "Yenile" starts it again', async ({ page }) => {
+    const faults = collectConsoleFaults(page);
+    const box = await openActivity(page, 4);
+    expect(await rings(page, 6)).toEqual({ karpuz_sol: 'matched', muz_sag: 'matched' });
+
+    // Lifted half-way and put down again 5 points on: the same line goes on.
+    const middle = { x: 50, y: 50 };
+    await touchDrag(page, hitPoint(page4, box, 'portakal_sol'), at(box, middle.x, middle.y), 15);
+    expect((await rings(page, 6)).portakal_sol).toBe('dragging-active');
+    await touchDrag(page, at(box, middle.x + 3, middle.y + 4), hitPoint(page4, box, 'elma_sag'), 15);
+    expect(await rings(page, 6)).toMatchObject({ portakal_sol: 'matched', elma_sag: 'matched' });
+
+    // Put down far from where it was lifted: the pair is dropped with its orange ring.
+    await touchDrag(page, hitPoint(page4, box, 'armut_sol'), at(box, 49, 70), 10);
+    await touchDrag(page, at(box, 50, 30), hitPoint(page4, box, 'cilek_sag'), 10);
+    expect((await rings(page, 6)).armut_sol).toBeUndefined();
+
+    await touchDrag(page, hitPoint(page4, box, 'armut_sol'), hitPoint(page4, box, 'cilek_sag'), 15);
+    const panel = page.locator('.result-panel-global');
+    await expect(panel).toContainText('Tebrikler!');
+    await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+
+    await page.locator('.btn-yenile-global').click();
+    await expect(panel).toHaveCount(0);
+    expect(await rings(page, 6)).toEqual({ karpuz_sol: 'matched', muz_sag: 'matched' });
+    expect(await inkedPixels(page, 6)).toBe(0);
+    await page.waitForTimeout(400);
+    await mouseDrag(page, hitPoint(page4, box, 'armut_sol'), hitPoint(page4, box, 'cilek_sag'), 20);
+    expect(await rings(page, 6)).toMatchObject({ armut_sol: 'matched', cilek_sag: 'matched' });
+    expect(faults).toEqual([]);
+  });
+});
