@@ -33,7 +33,12 @@ async function main(): Promise<void> {
   const server = await startServer();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const wide = { viewport: { width: 1400, height: 900 } };
@@ -69,7 +74,11 @@ async function main(): Promise<void> {
     await narrow.screenshot({ path: `${OUT}/narrow-drawer.png` });
     await narrow.close();
 
-    const sideways = await browser.newPage({ viewport: { width: 700, height: 400 }, hasTouch: true, isMobile: true });
+    const sideways = await browser.newPage({
+      viewport: { width: 700, height: 400 },
+      hasTouch: true,
+      isMobile: true,
+    });
     await sideways.goto(URL);
     await sideways.waitForTimeout(1500);
     await sideways.screenshot({ path: `${OUT}/orientation-warning.png` });
