@@ -70,11 +70,10 @@ function logRefusal(reason: unknown): void {
   console.error(`Tam ekran hatası: ${reason instanceof Error ? reason.message : String(reason)}`);
 }
 
-/** A request the platform has not answered yet: the click that follows the release of the same press waits for it. */
+/** A request the platform has not answered yet: presses wait for its answer. */
 let pending: Promise<void> | null = null;
 
-function switchFullscreen(e: Event): void {
-  e.preventDefault();
+function switchFullscreen(): void {
   if (pending) return;
   const call = fullscreenElement() ? exitCall() : requestCall();
   if (!call) return;
@@ -88,6 +87,26 @@ function switchFullscreen(e: Event): void {
   } catch (err) {
     logRefusal(err);
   }
+}
+
+/**
+ * The click that a release brings with it belongs to the same press. It may come only after the
+ * platform has already switched (a finger's click comes late), so it is told apart by its time.
+ */
+const CLICK_AFTER_RELEASE_MS = 800;
+let releasedAt: number | null = null;
+
+function onRelease(e: PointerEvent): void {
+  e.preventDefault();
+  releasedAt = e.timeStamp;
+  switchFullscreen();
+}
+
+function onClick(e: MouseEvent): void {
+  e.preventDefault();
+  const samePress = releasedAt !== null && e.timeStamp - releasedAt < CLICK_AFTER_RELEASE_MS;
+  releasedAt = null;
+  if (!samePress) switchFullscreen();
 }
 
 function showState(button: HTMLElement): void {
@@ -107,9 +126,9 @@ export function setupFullscreenControl(): void {
   if (!button) return;
   setTipText(button, button.getAttribute('aria-label') ?? TIP_WINDOWED);
   button.removeAttribute('title');
-  // One press gives both a release and a click; either may be the one the platform lets through.
-  replaceHandler(button, 'pointerup', 'fullscreen', switchFullscreen);
-  replaceHandler(button, 'click', 'fullscreen', switchFullscreen);
+  // A press answers at its release; a click without one (the keyboard, the touchpad) answers too.
+  replaceHandler(button, 'pointerup', 'fullscreen', onRelease);
+  replaceHandler(button, 'click', 'fullscreen', onClick);
 
   if (changeListener) for (const type of CHANGE_EVENTS) document.removeEventListener(type, changeListener);
   changeListener = () => {
