@@ -67,14 +67,25 @@ function tooltipParts(tooltip: HTMLElement): { text: HTMLElement; arrow: HTMLEle
   return { text: find('tooltip-text'), arrow: find('tooltip-arrow') };
 }
 
+/**
+ * The control's box without its hover growth: the scaling keeps the centre where it is, so the box
+ * is the unscaled size around the on-screen centre, and the tooltip stays put while the control grows.
+ */
+function controlBox(el: HTMLElement): ControlBox {
+  const shown = el.getBoundingClientRect();
+  const width = el.offsetWidth;
+  const height = el.offsetHeight;
+  return {
+    left: shown.left + shown.width / 2 - width / 2,
+    top: shown.top + shown.height / 2 - height / 2,
+    width,
+    height,
+  };
+}
+
 function place(el: HTMLElement, tooltip: HTMLElement, rule: PlacingRule): void {
   const { arrow } = tooltipParts(tooltip);
-  const p = placeTooltip(
-    el.getBoundingClientRect(),
-    tooltip.getBoundingClientRect().width,
-    window.innerWidth,
-    rule,
-  );
+  const p = placeTooltip(controlBox(el), tooltip.getBoundingClientRect().width, window.innerWidth, rule);
   tooltip.style.top = `${p.top}px`;
   tooltip.style.left = `${p.left}px`;
   arrow.style.left = `${p.arrowLeft}px`;
