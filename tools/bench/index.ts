@@ -29,6 +29,7 @@ const median = (xs: number[]) => {
   return s.length ? (s[Math.floor((s.length - 1) / 2)] ?? 0) : 0;
 };
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+const fmt3 = (ms: number) => `${ms.toFixed(3)} ms`;
 
 async function startUp(browser: Browser): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
@@ -103,6 +104,65 @@ async function turnBench(browser: Browser): Promise<void> {
   await page.close();
 }
 
+/**
+ * The pen's cost per pointer move while a 500-point stroke is drawn on a page canvas (ink only: the
+ * inside front cover has no page script), and of the move that draws the whole stroke again after
+ * something else has painted over the canvas.
+ */
+async function penBench(browser: Browser): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  // tsx names the functions it compiles with a helper that the browser does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.goto(URL);
+  await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
+  await page.evaluate(() => window.matematik?.book()?.goTo(3));
+  await page.waitForTimeout(1500);
+  const { moves, redraws } = await page.evaluate(() => {
+    document.querySelector<HTMLElement>('.color-circle[data-color="#e91e63"]')?.click();
+    document.querySelector<HTMLElement>('.size-dot[data-size="8"]')?.click();
+    const canvas = document.querySelector<HTMLCanvasElement>(
+      '.page-wrapper[page="2"] canvas.page-drawing-canvas',
+    );
+    const ctx = canvas?.getContext('2d', { willReadFrequently: true });
+    if (!canvas || !ctx) throw new Error('no page canvas');
+    const box = canvas.getBoundingClientRect();
+    const point = (i: number) => {
+      const t = i / 500;
+      return {
+        clientX: box.left + box.width * (0.5 + 0.4 * t * Math.cos(t * 40)),
+        clientY: box.top + box.height * (0.5 + 0.4 * t * Math.sin(t * 40)),
+      };
+    };
+    const send = (type: string, i: number) => {
+      const e = new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 7,
+        pointerType: 'mouse',
+        buttons: 1,
+        ...point(i),
+      });
+      const t0 = performance.now();
+      canvas.dispatchEvent(e);
+      return performance.now() - t0;
+    };
+    send('pointerdown', 0);
+    const moves: number[] = [];
+    for (let i = 1; i < 500; i++) moves.push(send('pointermove', i));
+    const redraws: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      redraws.push(send('pointermove', 499));
+    }
+    send('pointerup', 499);
+    return { moves: moves.slice(-100), redraws };
+  });
+  console.log(
+    `pen, one pointer move at 400 to 500 points: median ${fmt3(median(moves))}, worst ${fmt3(Math.max(...moves))}`,
+  );
+  console.log(`pen, a move that redraws the whole 500-point stroke: median ${fmt3(median(redraws))}`);
+  await page.close();
+}
+
 async function main(): Promise<void> {
   const server = await startServer();
   const browser = await chromium.launch({
@@ -117,6 +177,7 @@ async function main(): Promise<void> {
   try {
     await startUp(browser);
     await turnBench(browser);
+    await penBench(browser);
   } finally {
     await browser.close();
     server.kill();
