@@ -100,6 +100,7 @@ test.describe('drawing panel controls', () => {
       await act();
       expect(await toolState(page), name).toMatchObject(expected);
     }
+    await page.locator('#drawing-panel').screenshot({ path: '/tmp/shots-media/panel-wide.png' });
     expect(faults).toEqual([]);
   });
 
@@ -147,6 +148,7 @@ test.describe('drawing on the pages', () => {
         const p = underPoint(box, { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
         expect(await canvasPixel(page, 3, p.x, p.y), `ink at ${t}`).toEqual([255, 0, 0, 255]);
       }
+      await page.screenshot({ path: `/tmp/shots-media/drawing-${setting.name.replace(/ /g, '-')}.png` });
       const off = underPoint(box, at(box, 20, 60));
       expect(await canvasPixel(page, 3, off.x, off.y)).toEqual([0, 0, 0, 0]);
 
