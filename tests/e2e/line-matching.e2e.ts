@@ -3,6 +3,7 @@ import type { LineMatchingPage } from '../../src/activities/line-matching/data';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data';
 import { page as page4 } from '../../src/kitap/scriptler/page4.data';
 import { page as page17 } from '../../src/kitap/scriptler/page17.data';
+import { page as page35 } from '../../src/kitap/scriptler/page35.data';
 import {
   at,
   type Box,
@@ -138,6 +139,24 @@ test.describe('line matching', () => {
     // The pair is free again and is joined right.
     await mouseDrag(page, hitPoint(page17, box, 'kedi_sol'), hitPoint(page17, box, 'araba_sag'), 25);
     expect(await rings(page, 19)).toMatchObject({ kedi_sol: 'matched', araba_sag: 'matched' });
+    expect(faults).toEqual([]);
+  });
+
+  test('page 35: a wrong line after a right one takes only the wrong line away', async ({ page }) => {
+    const faults = collectConsoleFaults(page);
+    const box = await openActivity(page, 35);
+    await mouseDrag(page, hitPoint(page35, box, 'scooter_sol'), hitPoint(page35, box, 'motor_sag'), 25);
+    expect(await rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+    // The checkpoint that holds the right line is taken 150 ms after it.
+    await page.waitForTimeout(200);
+    const rightLine = await inkedPixels(page, 37);
+    expect(rightLine).toBeGreaterThan(0);
+    // traktor_sol belongs to otobus_sag; araba_sag is vapur_sol's.
+    await mouseDrag(page, hitPoint(page35, box, 'traktor_sol'), hitPoint(page35, box, 'araba_sag'), 25);
+    expect(await rings(page, 37)).toMatchObject({ traktor_sol: 'wiggle', araba_sag: 'wiggle' });
+    expect(await inkedPixels(page, 37)).toBeGreaterThan(rightLine);
+    await expect.poll(() => inkedPixels(page, 37)).toBe(rightLine);
+    await expect.poll(() => rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
     expect(faults).toEqual([]);
   });
 
