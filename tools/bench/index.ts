@@ -4,6 +4,8 @@
  */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { createServer } from 'vite';
+import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
@@ -24,6 +26,16 @@ function startServer(): Promise<ChildProcess> {
   });
 }
 
+/**
+ * A page for the figures. tsx keeps function names by wrapping functions in a `__name` helper that
+ * exists only in Node; functions handed to `page.evaluate` carry those calls into the browser.
+ */
+async function newPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.addInitScript('window.__name = (f) => f;');
+  return page;
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? (s[Math.floor((s.length - 1) / 2)] ?? 0) : 0;
@@ -32,7 +44,7 @@ const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 const fmt3 = (ms: number) => `${ms.toFixed(3)} ms`;
 
 async function startUp(browser: Browser): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const page = await newPage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -91,7 +103,7 @@ async function turnFrames(page: Page, turns: number): Promise<number[]> {
 }
 
 async function turnBench(browser: Browser): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const page = await newPage(browser);
   await page.goto(URL);
   await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
   await page.waitForTimeout(300);
@@ -102,6 +114,112 @@ async function turnBench(browser: Browser): Promise<void> {
     `page turn, double display: ${deltas.length} frames, median ${fmt(median(deltas))}, worst ${fmt(worst)}, ${over} over 33 ms`,
   );
   await page.close();
+}
+
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? 0;
+
+/**
+ * One pointer move on page 1 while its line is followed: the page's judging and the pen's ink, both
+ * run by the same event, over a 500-point stroke that wanders between the bees and the flowers.
+ */
+async function lineMoveBench(browser: Browser): Promise<void> {
+  const page = await newPage(browser);
+  await page.goto(URL);
+  await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
+  await page.evaluate(() => window.matematik?.book()?.goTo(3));
+  await page.waitForFunction(() => window.matematik?.hooks.names().includes('initPage1'));
+  await page.waitForTimeout(1000);
+  await page.locator('#mode-toggle').click();
+  const start = page1.objectAreas.find((o) => o.id === 'ari-2');
+  if (!start) throw new Error('no ari-2 on page 1');
+  const times = await page.evaluate(
+    ({ x, y }) => {
+      const el = document.querySelector<HTMLElement>('.page-wrapper[page="3"]');
+      const canvas = el?.querySelector<HTMLCanvasElement>('canvas.page-drawing-canvas');
+      if (!el || !canvas) throw new Error('page 1 is not built');
+      const box = el.getBoundingClientRect();
+      const at = (px: number, py: number) => ({
+        clientX: box.left + (box.width * px) / 100,
+        clientY: box.top + (box.height * py) / 100,
+        pointerId: 7,
+        pointerType: 'mouse',
+        isPrimary: true,
+        buttons: 1,
+        bubbles: true,
+      });
+      canvas.dispatchEvent(new PointerEvent('pointerdown', at(x, y)));
+      const out: number[] = [];
+      for (let i = 0; i < 500; i++) {
+        // Between the rows of pictures, so the line never reaches a flower and stays followed.
+        const px = 20 + 60 * Math.abs(Math.sin(i / 40));
+        const py = 36 + 16 * Math.abs(Math.sin(i / 7));
+        const t0 = performance.now();
+        canvas.dispatchEvent(new PointerEvent('pointermove', at(px, py)));
+        out.push(performance.now() - t0);
+      }
+      canvas.dispatchEvent(new PointerEvent('pointerup', at(50, 50)));
+      // The figure means something only if the line was being judged all along.
+      if (!el.querySelector('.match-zone-global.dragging-active[data-id="ari-2"]'))
+        throw new Error('page 1 did not follow the stroke');
+      return out;
+    },
+    { x: start.vx, y: start.vy },
+  );
+  console.log(
+    `line matching, page 1: one move of a 500-point stroke (judging + ink) median ${times.length ? median(times).toFixed(3) : '?'} ms, p95 ${p95(times).toFixed(3)} ms, worst ${Math.max(...times).toFixed(3)} ms`,
+  );
+  await page.close();
+}
+
+/**
+ * A checkpoint of a page canvas filled edge to edge, saved and put back, by the skeleton's own code:
+ * the source is served by Vite's dev server so the module can be imported into the page as it is.
+ */
+async function checkpointBench(browser: Browser): Promise<void> {
+  const vite = await createServer({ logLevel: 'silent', server: { port: PORT + 1, strictPort: true } });
+  await vite.listen();
+  const page = await newPage(browser);
+  try {
+    await page.goto(`http://localhost:${PORT + 1}/`);
+    await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 30_000 });
+    await page.waitForSelector('.page-wrapper[page="1"] canvas.page-drawing-canvas');
+    const { save, restore, round } = await page.evaluate(async () => {
+      const path = '/src/activities/skeleton/checkpoint.ts';
+      const { Checkpoint } = (await import(
+        /* @vite-ignore */ path
+      )) as typeof import('../../src/activities/skeleton/checkpoint.ts');
+      const el = document.querySelector<HTMLElement>('.page-wrapper[page="1"]');
+      const canvas = el?.querySelector<HTMLCanvasElement>('canvas.page-drawing-canvas');
+      const ctx = canvas?.getContext('2d', { willReadFrequently: true });
+      if (!el || !canvas || !ctx) throw new Error('no page canvas');
+      const noise = ctx.createImageData(canvas.width, canvas.height);
+      for (let i = 0; i < noise.data.length; i++) noise.data[i] = (i * 2654435761) >>> 24 || 1;
+      ctx.putImageData(noise, 0, 0);
+      const cp = new Checkpoint();
+      const s: number[] = [];
+      const r: number[] = [];
+      for (let i = 0; i < 60; i++) {
+        const t0 = performance.now();
+        cp.save(el);
+        ctx.getImageData(0, 0, 1, 1);
+        const t1 = performance.now();
+        cp.restore(el);
+        // Reading one pixel makes the canvas finish any drawing it has put off.
+        ctx.getImageData(0, 0, 1, 1);
+        const t2 = performance.now();
+        s.push(t1 - t0);
+        r.push(t2 - t1);
+      }
+      return { save: s, restore: r, round: s.map((v, i) => v + (r[i] ?? 0)) };
+    });
+    const ms = (xs: number[]) => `${median(xs).toFixed(2)} ms`;
+    console.log(
+      `checkpoint, full 600×625 canvas: save ${ms(save)}, restore ${ms(restore)}, round trip median ${ms(round)}, p95 ${p95(round).toFixed(2)} ms`,
+    );
+  } finally {
+    await page.close();
+    await vite.close();
+  }
 }
 
 /**
@@ -178,6 +296,8 @@ async function main(): Promise<void> {
     await startUp(browser);
     await turnBench(browser);
     await penBench(browser);
+    await lineMoveBench(browser);
+    await checkpointBench(browser);
   } finally {
     await browser.close();
     server.kill();
