@@ -21,7 +21,18 @@ export const CURSOR_LOOKS = {
   eraser: { content: 'eraser', size: 20, shiftX: 16, shiftY: 16 },
 } as const satisfies Record<string, CursorLook>;
 
-const PENCIL = '✏';
+/**
+ * A pencil drawn by us, since fonts point their ✏ every which way: its tip at the lower left, 2 px
+ * in, where the shifts put the mouse position. Sized in em so that it follows the glyph size.
+ */
+const PENCIL_SVG =
+  '<svg class="cursor-pencil" width="1em" height="1em" viewBox="0 0 20 20" style="display:block" aria-hidden="true" ' +
+  'stroke="#3b3b3b" stroke-width="0.8" stroke-linejoin="round">' +
+  '<polygon points="3.6,14.6 14.6,3.6 17.9,6.9 6.9,17.9" fill="#ffc83d"/>' +
+  '<polygon points="14.6,3.6 16.2,2 19.5,5.3 17.9,6.9" fill="#f06292"/>' +
+  '<polygon points="2,19.5 3.6,14.6 6.9,17.9" fill="#f3d2a2"/>' +
+  '<polygon points="2,19.5 2.6,17.6 3.9,18.9" fill="#3b3b3b"/>' +
+  '</svg>';
 const ERASER_PICTURE = 'kitap/icon/eraser.png';
 const ERASER_PICTURE_PX = 22;
 const TOOL_SIZE_PX = 20;
@@ -41,7 +52,7 @@ function cursorElement(): HTMLElement | null {
 
 function showLook(el: HTMLElement, look: CursorLook): void {
   if (look.content === 'pencil') {
-    el.textContent = PENCIL;
+    el.innerHTML = PENCIL_SVG;
   } else {
     const img = document.createElement('img');
     img.src = ERASER_PICTURE;
