@@ -88,6 +88,18 @@ test.describe('zoom states', () => {
     }
   });
 
+  test('rapid presses leave the scale, the flag and the lock agreeing', async ({ page }) => {
+    const faults = collectConsoleFaults(page);
+    await openBook(page);
+    for (let i = 0; i < 7; i++) await zoomButton(page).click({ delay: 5 });
+    await expect(viewport(page)).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
+    expect(await isZoomed(page)).toBe(true);
+    expect(await isLocked(page)).toBe(true);
+    await toggleZoom(page, 1);
+    expect(await isLocked(page)).toBe(false);
+    expect(faults).toEqual([]);
+  });
+
   test('the zoomed book, seen', async ({ page }) => {
     await openBook(page);
     await toggleZoom(page, 1.5);
