@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHook, initHookName, resetHookName } from '../../shell/hooks';
+import { state } from '../../shell/state';
+import type { PressGate } from './choices';
 import type { Point } from './geometry';
+import { gateOpen } from './gesture';
 import { type PageSession, startPageScript } from './pageScript';
 
 /** A page element of the book, 600 × 600 px at the screen's top left, so 6 px are one percent. */
@@ -64,6 +67,7 @@ afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
   document.body.className = '';
+  state.currentTool = 'none';
 });
 
 describe('page script start and handlers', () => {
@@ -170,5 +174,24 @@ describe('delayed steps', () => {
     expect(ended).toBe(1);
     page.dispatchEvent(pointer('pointerdown', 60, 60));
     expect(log.presses).toHaveLength(1);
+  });
+});
+
+describe('press gates', () => {
+  it.each<[PressGate, boolean, 'pen' | 'eraser' | 'none', boolean]>([
+    ['pen', true, 'pen', true],
+    // The eraser answers too: it leaves no ink, but its line counts.
+    ['pen', true, 'eraser', true],
+    ['pen', false, 'none', false],
+    ['penTool', true, 'eraser', false],
+    ['penTool', true, 'pen', true],
+    ['hand', true, 'pen', false],
+    ['hand', false, 'none', true],
+    ['any', false, 'none', true],
+    ['click', false, 'none', false],
+  ])('%s with pen mode %s and the %s tool: open %s', (gate, penMode, tool, open) => {
+    document.body.classList.toggle('pen-mode', penMode);
+    state.currentTool = tool;
+    expect(gateOpen(gate)).toBe(open);
   });
 });
