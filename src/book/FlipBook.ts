@@ -545,7 +545,6 @@ export class FlipBook implements BookApi {
     s.transform = '';
     s.clipPath = '';
     s.opacity = '';
-    s.willChange = '';
     s.pointerEvents = '';
   }
 

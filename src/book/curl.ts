@@ -154,7 +154,6 @@ export class Curl {
       s.visibility = '';
       s.zIndex = String(zBase + 3);
       s.pointerEvents = 'none';
-      s.willChange = 'transform';
     }
 
     const back = scene.back ?? this.paper;
@@ -164,7 +163,6 @@ export class Curl {
     bs.zIndex = String(zBase + 5);
     bs.transformOrigin = '0 0';
     bs.pointerEvents = 'none';
-    bs.willChange = 'transform';
     if (!scene.back) {
       place(this.paper, { x: scene.backOrigin.x, y: scene.backOrigin.y, width, height });
     }
@@ -267,7 +265,6 @@ export class Curl {
       s.transformOrigin = '';
       s.clipPath = '';
       s.opacity = '';
-      s.willChange = '';
       s.pointerEvents = '';
     }
   }
