@@ -377,7 +377,7 @@ export class FlipBook implements BookApi {
     const up = this.turn?.edge === 'top' ? 1 : -1;
     return {
       x: m.from.x + (m.to.x - m.from.x) * e,
-      y: m.from.y + (m.to.y - m.from.y) * e + up * m.lift * Math.sin(Math.PI * e),
+      y: m.from.y + (m.to.y - m.from.y) * e + up * m.lift * Math.sqrt(Math.sin(Math.PI * e)),
     };
   }
 
