@@ -458,7 +458,7 @@ export class FlipBook implements BookApi {
     return { x: this.opts.display === 'double' && odd ? this.pageWidth() : 0, y: 0 };
   }
 
-  private element_(page: number | undefined): HTMLElement | null {
+  private pageEl(page: number | undefined): HTMLElement | null {
     return page ? (this.held.get(page) ?? null) : null;
   }
 
@@ -511,16 +511,16 @@ export class FlipBook implements BookApi {
       el.style.zIndex = '0';
     }
     for (const page of [beneath, facing]) {
-      const el = this.element_(page);
+      const el = this.pageEl(page);
       if (!el) continue;
       el.style.visibility = '';
       el.style.zIndex = '1';
     }
     this.curl.begin({
       ...scene,
-      front: this.element_(leaf),
+      front: this.pageEl(leaf),
       frontOrigin: this.pageOrigin(leaf),
-      back: double ? this.element_(back) : null,
+      back: double ? this.pageEl(back) : null,
       // Where the back lies once the leaf is over: the other side of the spine, which in single
       // display is outside the book on the left.
       backOrigin: { x: double ? (turn.forward ? 0 : pw) : -pw, y: 0 },
