@@ -80,10 +80,12 @@ test.describe('changes the control did not ask for', () => {
     await button(page).click();
     await expect.poll(() => inFullscreen(page)).toBe(true);
     await countFittings(page);
+    await page.clock.install();
     // Headless Chromium does not leave full screen on Escape; the page-side exit gives the same notice.
     await page.evaluate(() => document.exitFullscreen());
     await expectState(page, '⛶', 'Tam Ekran');
-    await expect.poll(async () => (await counts(page)).fittings).toBe(4);
+    await page.clock.runFor(1000);
+    expect(await counts(page)).toEqual({ fittings: 4, changes: 1 });
   });
 
   test('an older vendor-specific notice is followed too', async ({ page }) => {
