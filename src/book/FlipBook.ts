@@ -751,6 +751,27 @@ export class FlipBook implements BookApi {
     return { x: (e.clientX - m.left) * m.scaleX, y: (e.clientY - m.top) * m.scaleY };
   }
 
+  /**
+   * How far (book px) centring for `view` will move the book under the pointer. How a margin moves
+   * the box depends on the owner's layout (a flex-centred book moves half as far), so it is measured
+   * once, with the transition held back for that one read.
+   */
+  private centringSlide(view: View, m: Measure): number {
+    const margin = `${this.centerShift(view)}px`;
+    const s = this.element.style;
+    if (s.marginLeft === margin) return 0;
+    const before = s.marginLeft;
+    const transition = s.transition;
+    s.transition = 'none';
+    s.marginLeft = margin;
+    const left = this.element.getBoundingClientRect().left;
+    s.marginLeft = before;
+    // Settle the old margin again so the owner's transition runs from it.
+    void this.element.offsetWidth;
+    s.transition = transition;
+    return (left - m.left) * m.scaleX;
+  }
+
   /** How long the owner's margin-left transition runs, read once when a drag starts. */
   private marginTransitionMs(): number {
     const view = this.element.ownerDocument.defaultView;
@@ -803,8 +824,7 @@ export class FlipBook implements BookApi {
     } catch {
       // Synthetic or vanished pointers cannot be captured; their moves still reach the book.
     }
-    const before = this.centerShift(this.shown);
-    const shift = this.opts.autoCenter ? this.centerShift(toView) - before : 0;
+    const shift = this.opts.autoCenter ? this.centringSlide(toView, m) : 0;
     const drag: DragState = {
       ...m,
       pointerId: e.pointerId,
