@@ -77,10 +77,12 @@ for (const p of PRESSES) {
 test.describe('changes the control did not ask for', () => {
   test("leaving by the platform's own way restores icon and tip, and refits", async ({ page }) => {
     await openBook(page);
+    await page.clock.install();
     await button(page).click();
     await expect.poll(() => inFullscreen(page)).toBe(true);
+    // Let the refits of entering run out first.
+    await page.clock.runFor(1000);
     await countFittings(page);
-    await page.clock.install();
     // Headless Chromium does not leave full screen on Escape; the page-side exit gives the same notice.
     await page.evaluate(() => document.exitFullscreen());
     await expectState(page, '⛶', 'Tam Ekran');
