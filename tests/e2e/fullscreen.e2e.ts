@@ -4,19 +4,33 @@ import { collectLogLines, openBook } from './helpers';
 const button = (page: Page) => page.locator('#fullscreen-button');
 const inFullscreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
 
-/** Counts the book's fittings and the change notices from now on. */
+/**
+ * Counts the book's fittings and the change notices from now on. A window resize that the switch
+ * may bring fits the book by itself (the resize check), so those fittings are left out.
+ */
 async function countFittings(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as Window & { fittings?: number; changes?: number };
+    const w = window as Window & { fittings?: number; changes?: number; resizing?: boolean };
     const book = window.matematik?.book();
     if (!book) throw new Error('no book');
     w.fittings = 0;
     w.changes = 0;
     const setSize = book.setSize.bind(book);
     book.setSize = (width, height) => {
-      w.fittings = (w.fittings ?? 0) + 1;
+      if (!w.resizing) w.fittings = (w.fittings ?? 0) + 1;
       setSize(width, height);
     };
+    // Capturing listeners run before the app's own resize listener, later-added plain ones after it.
+    window.addEventListener(
+      'resize',
+      () => {
+        w.resizing = true;
+      },
+      true,
+    );
+    window.addEventListener('resize', () => {
+      w.resizing = false;
+    });
     document.addEventListener('fullscreenchange', () => {
       w.changes = (w.changes ?? 0) + 1;
     });
@@ -79,7 +93,7 @@ test.describe('changes the control did not ask for', () => {
     await openBook(page);
     await page.clock.install();
     await button(page).click();
-    await expect.poll(() => inFullscreen(page)).toBe(true);
+    await expectState(page, '❐', 'Tam Ekrandan Çık');
     // Let the refits of entering run out first.
     await page.clock.runFor(1000);
     await countFittings(page);
