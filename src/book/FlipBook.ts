@@ -674,6 +674,8 @@ export class FlipBook implements BookApi {
     const size = this.grabSize() * 0.35;
     this.peelState = { corner, grab, size, target: size, last: null };
     this.beginScene(grab, this.shown, toView);
+    // A peel only hints at the turn: the shown pages stay usable, the pages under the curl are not in view.
+    for (const [page, el] of this.held) el.style.pointerEvents = inView(page, this.shown) ? '' : 'none';
     this.drawPeel();
   }
 

@@ -22,13 +22,9 @@ test.describe('dragging a page corner', () => {
     expect(await currentView(page)).toEqual([4, 5]);
     await expect(page.locator('#page-number-display')).toHaveText('2 - 3 / 48');
 
+    // The bottom corner: the drawing panel lies over the left page's top corner at this size.
     const left = await pageBox(page, 4);
-    await mouseDrag(
-      page,
-      at(left, 3, 4),
-      { x: left.x + left.width * 1.6, y: left.y + left.height * 0.1 },
-      30,
-    );
+    await mouseDrag(page, at(left, 3, 97), { x: left.x + left.width * 1.6, y: left.y + left.height * 0.9 }, 30);
     await waitIdle(page);
     expect(await currentView(page)).toEqual([2, 3]);
   });

@@ -28,6 +28,23 @@ async function spyOnHooks(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Page scripts asked for, by number: a fetched chunk ("page7-<hash>.js") for numbers that have a
+ * script, the loader's warning for numbers that have none.
+ */
+function watchScripts(page: Page): Set<number> {
+  const asked = new Set<number>();
+  page.on('request', (r) => {
+    const m = /\/page(\d+)-[\w-]+\.js$/.exec(r.url());
+    if (m) asked.add(Number(m[1]));
+  });
+  page.on('console', (msg) => {
+    const m = /^Sayfa (\d+) için script dosyası \(henüz\) yok veya yüklenemedi\.$/.exec(msg.text());
+    if (m) asked.add(Number(m[1]));
+  });
+  return asked;
+}
+
 const takeCalls = (page: Page) =>
   page.evaluate(() => {
     const calls = window.hookCalls ?? [];
@@ -108,7 +125,8 @@ test.describe('the turn clean-up', () => {
         '<svg class="rope-permanent"></svg><svg class="rope-temp"></svg><div class="activity-overlay"></div>',
       );
     });
-    await page.locator('#ust-next').click();
+    // A key, not a click: the stray overlay added above covers the screen.
+    await page.keyboard.press('ArrowRight');
     const left = await page.evaluate(
       () =>
         document.querySelectorAll(
@@ -150,15 +168,16 @@ test.describe('the turn lock', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     expect(await isLocked(page)).toBe(true);
     expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(true);
-    // The controls pass the lock for their own turn and set it again.
+    await page.mouse.move(5, 300);
+    expect(await isLocked(page)).toBe(false);
+    expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(false);
+
+    // The controls pass the lock for their own turn.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await isLocked(page)).toBe(true);
     await page.keyboard.press('ArrowRight');
     await waitIdle(page);
     expect(await currentView(page)).toEqual([4, 5]);
-    expect(await isLocked(page)).toBe(true);
-    await page.keyboard.press('ArrowLeft');
-    await waitIdle(page);
-    await page.mouse.move(5, 300);
-    expect(await isLocked(page)).toBe(false);
   });
 
   test.describe('with touch', () => {
@@ -252,6 +271,21 @@ test.describe('page assembly', () => {
     await expect(image).not.toHaveAttribute('data-first', 'yes');
   });
 
+  test('a page script fetched once is not fetched again when its page is built again', async ({ page }) => {
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (/\/page1-[\w-]+\.js$/.test(r.url())) chunks.push(r.url());
+    });
+    await openBook(page);
+    await expect.poll(() => chunks.length).toBe(1);
+    await goTo(page, 30);
+    expect(await page.locator('.page-wrapper[page="1"]').count()).toBe(0);
+    await goTo(page, 1);
+    await expect(page.locator('.page-wrapper[page="1"] .page-drawing-canvas')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(chunks).toHaveLength(1);
+  });
+
   test('flipbook pages 1 and 3 share a canvas id, each inside its own page', async ({ page }) => {
     await page.setViewportSize({ width: 1400, height: 900 });
     await openBook(page);
@@ -263,8 +297,9 @@ test.describe('page assembly', () => {
   });
 
   test('a missing image leaves the loading mark, no canvas and no script fetch', async ({ page }) => {
-    const logs = collectLogLines(page);
+    const asked = watchScripts(page);
     await page.route('**/Matematik-3.webp*', (route) => route.fulfill({ status: 404, body: '' }));
+    const logs = collectLogLines(page);
     await openBook(page);
     await goTo(page, 5);
     const five = page.locator('.page-wrapper[page="5"]');
@@ -272,22 +307,15 @@ test.describe('page assembly', () => {
     await expect(five.locator('.page-drawing-canvas')).toHaveCount(0);
     await expect(page.locator('.page-wrapper[page="4"] .page-drawing-canvas')).toHaveCount(1);
     expect(logs).toContain('Görsel Yüklenemedi: kitap/page/Matematik-3.webp');
-    expect(logs).not.toContain('Sayfa 5 için script dosyası (henüz) yok veya yüklenemedi.');
-    expect(logs).toContain('Sayfa 4 için script dosyası (henüz) yok veya yüklenemedi.');
+    await expect.poll(() => asked.has(4)).toBe(true);
+    expect(asked.has(5)).toBe(false);
   });
 
-  test('building the first pages asks for the page scripts of their numbers', async ({ page }) => {
-    const logs = collectLogLines(page);
+  test('building flipbook pages 1 to 6 asks for page scripts 1 to 6', async ({ page }) => {
+    const asked = watchScripts(page);
     await openBook(page);
     await goTo(page, 5);
-    for (const n of [1, 2, 3, 4, 5]) {
-      const expected = `Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`;
-      const hasScript = await page.evaluate(
-        (name) => window.matematik?.hooks.names().includes(name),
-        `initPage${n}`,
-      );
-      if (!hasScript) expect(logs).toContain(expected);
-    }
+    await expect.poll(() => [1, 2, 3, 4, 5, 6].filter((n) => asked.has(n))).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
 
