@@ -24,7 +24,12 @@ test.describe('dragging a page corner', () => {
 
     // The bottom corner: the drawing panel lies over the left page's top corner at this size.
     const left = await pageBox(page, 4);
-    await mouseDrag(page, at(left, 3, 97), { x: left.x + left.width * 1.6, y: left.y + left.height * 0.9 }, 30);
+    await mouseDrag(
+      page,
+      at(left, 3, 97),
+      { x: left.x + left.width * 1.6, y: left.y + left.height * 0.9 },
+      30,
+    );
     await waitIdle(page);
     expect(await currentView(page)).toEqual([2, 3]);
   });

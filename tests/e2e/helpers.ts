@@ -40,7 +40,9 @@ export async function openBook(page: Page): Promise<void> {
 
 /** Waits until no turn animation or drag is running. */
 export async function waitIdle(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false, null, { timeout: 10_000 });
+  await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false, null, {
+    timeout: 10_000,
+  });
 }
 
 export async function currentView(page: Page): Promise<number[]> {
