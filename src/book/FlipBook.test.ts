@@ -127,8 +127,9 @@ describe('building and letting go of pages', () => {
     expect(log).toEqual(['missing 20,21,22,23,18,19', 'turning 20 [20,21]']);
   });
 
-  it('keeps the held set bounded however long a child flips', () => {
+  it('keeps the held set bounded however long a child flips, and ends where the first view began', () => {
     const { book, el } = rig();
+    const first = heldPages(el);
     let most = 0;
     for (let round = 0; round < 2; round++) {
       for (const dir of ['next', 'previous'] as const) {
@@ -141,7 +142,7 @@ describe('building and letting go of pages', () => {
     }
     expect(book.currentPage()).toBe(1);
     expect(most).toBeLessThanOrEqual(12);
-    expect(heldPages(el)).toEqual([1, 2, 3, 4, 5]);
+    expect(heldPages(el)).toEqual(first);
   });
 
   it('asks again for a page it let go once it is needed', () => {

@@ -25,8 +25,11 @@ const DEFAULTS: Omit<BookOptions, 'pages' | 'width' | 'height' | 'when'> = {
 
 /** Views built ahead on each side of the current one, so no turn ever reveals an empty page. */
 const ASK_RADIUS = 1;
-/** Views held on each side before page elements are let go. */
-const KEEP_RADIUS = 2;
+/**
+ * Views held on each side once a turn ends: exactly those built ahead, so flipping to and fro holds
+ * no more pages than the first view did.
+ */
+const KEEP_RADIUS = ASK_RADIUS;
 
 type Phase = 'idle' | 'peel' | 'drag' | 'anim';
 
