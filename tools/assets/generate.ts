@@ -21,6 +21,7 @@ import { n, svgDoc, svgToPng, svgToWebp } from './lib/svg.ts';
 import { PAPER, renderPage } from './pageArt/render.ts';
 import { CONTENT_PAGES, loadPageArt, SCRIPTS_DIR } from './pages.ts';
 import { SOUNDS, writeSound } from './sounds.ts';
+import { SYMBOL_FONTS, symbolFont } from './symbolFonts.ts';
 import { LESSONS, writeLesson } from './video.ts';
 
 export const PUBLIC = join(ROOT, 'public');
@@ -103,6 +104,10 @@ export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
           ),
         ),
       },
+    },
+    {
+      name: 'fonts',
+      files: Object.fromEntries(SYMBOL_FONTS.map((f) => [f.file, bytes(() => symbolFont(f))])),
     },
     {
       name: 'choices',

@@ -1,12 +1,14 @@
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import * as fontkit from 'fontkit';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CHOICES } from './choices.ts';
 import { allFiles, generate, PUBLIC } from './generate.ts';
 import { probe } from './lib/ffmpeg.ts';
 import { CONTENT_PAGES } from './pages.ts';
+import { SYMBOL_FONTS } from './symbolFonts.ts';
 
 // These look at what `npm run assets` leaves in public/; generated here first when missing or stale
 // (an up-to-date folder costs a second).
@@ -146,4 +148,12 @@ describe('lesson videos', () => {
       expect(bytes.length).toBeLessThan(1_000_000);
     },
   );
+});
+
+describe('symbol fonts', () => {
+  it.each(SYMBOL_FONTS.map((f) => [f.file, f.text] as const))('%s draws %s', async (rel, text) => {
+    const font = fontkit.create(await readFile(file(rel)));
+    if ('fonts' in font) throw new Error(`${rel} is a collection, not one font`);
+    for (const char of text) expect(font.hasGlyphForCodePoint(char.codePointAt(0) ?? 0), char).toBe(true);
+  });
 });
