@@ -106,3 +106,8 @@ export async function touchDrag(
 export async function touchTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
+
+/** Where a test puts a screenshot for people to look at (kept with the run's other results). */
+export function shot(name: string): string {
+  return `test-results/screens/${name}.png`;
+}

@@ -6,6 +6,7 @@ import {
   mouseDrag,
   openBook,
   pageBox,
+  shot,
   waitIdle,
 } from './helpers';
 
@@ -259,7 +260,7 @@ test.describe('with a finger', () => {
     await tap(keypad(page).getByRole('button', { name: '1', exact: true }));
     await tap(keypad(page).getByRole('button', { name: '4', exact: true }));
     await expect(display(page)).toHaveText('14 / 48');
-    await page.screenshot({ path: '/tmp/shots-reader/keypad-typed.png' });
+    await page.screenshot({ path: shot('keypad-typed') });
     await tap(keypad(page).getByRole('button', { name: 'GİT', exact: true }));
     await expect(keypad(page)).toBeHidden();
     await waitIdle(page);
@@ -277,6 +278,6 @@ test('the error flash, seen', async ({ page }) => {
   await openKeypad(page);
   await pressKeys(page, ['4', '9', 'GİT']);
   await page.waitForTimeout(150);
-  await page.screenshot({ path: '/tmp/shots-reader/keypad-error.png' });
+  await page.screenshot({ path: shot('keypad-error') });
   await expect(display(page)).toHaveClass(/hata-vurgu/);
 });

@@ -11,12 +11,11 @@ import {
   mouseDrag,
   openBook,
   pageBox,
+  shot,
   touchDrag,
   waitIdle,
 } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
-
-const SHOTS = '/tmp/shots-activities';
 
 /** Turns to inner page `n`, switches the pen on and waits until the page has started and taken its checkpoint. */
 async function openActivity(page: Page, n: number): Promise<Box> {
@@ -70,7 +69,7 @@ test.describe('line matching', () => {
     expect(await rings(page, 3)).toMatchObject({ 'ari-2': 'matched', 'cicek-3': 'matched' });
     await expect(page.locator('.particle-star')).toHaveCount(24);
     await page.waitForTimeout(250);
-    await page.screenshot({ path: `${SHOTS}/p1-correct-ring-stars.png` });
+    await page.screenshot({ path: shot('p1-correct-ring-stars') });
     expect(await sounds(page)).toEqual(['kitap/sesler/dogru.mp3']);
     const ink = await inkedPixels(page, 3);
     expect(ink).toBeGreaterThan(0);
@@ -88,7 +87,7 @@ test.describe('line matching', () => {
     await expect(panel).toHaveCount(0);
     await expect(panel).toContainText('Tebrikler!');
     await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
-    await page.screenshot({ path: `${SHOTS}/p1-result.png` });
+    await page.screenshot({ path: shot('p1-result') });
     // The pen's lines stayed: only a wrong line is wiped.
     expect(await inkedPixels(page, 3)).toBeGreaterThan(ink);
     expect(faults).toEqual([]);
@@ -115,7 +114,7 @@ test.describe('line matching', () => {
     expect(await rings(page, 19)).toMatchObject({ kedi_sol: 'wiggle', kelebek_sag: 'wiggle' });
     expect(await sounds(page)).toEqual(['kitap/sesler/yanlis.mp3']);
     await page.waitForTimeout(120);
-    await page.screenshot({ path: `${SHOTS}/p17-wrong-wiggle.png` });
+    await page.screenshot({ path: shot('p17-wrong-wiggle') });
     expect(await inkedPixels(page, 19)).toBeGreaterThan(0);
 
     // In the page, so that the moment the line vanishes is measured to the frame.

@@ -7,6 +7,7 @@ import {
   mouseDrag,
   openBook,
   pageBox,
+  shot,
   touchDrag,
   waitIdle,
 } from './helpers';
@@ -100,7 +101,7 @@ test.describe('drawing panel controls', () => {
       await act();
       expect(await toolState(page), name).toMatchObject(expected);
     }
-    await page.locator('#drawing-panel').screenshot({ path: '/tmp/shots-media/panel-wide.png' });
+    await page.locator('#drawing-panel').screenshot({ path: shot('panel-wide') });
     expect(faults).toEqual([]);
   });
 
@@ -148,7 +149,7 @@ test.describe('drawing on the pages', () => {
         const p = underPoint(box, { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
         expect(await canvasPixel(page, 3, p.x, p.y), `ink at ${t}`).toEqual([255, 0, 0, 255]);
       }
-      await page.screenshot({ path: `/tmp/shots-media/drawing-${setting.name.replace(/ /g, '-')}.png` });
+      await page.screenshot({ path: shot(`drawing-${setting.name.replace(/ /g, '-')}`) });
       const off = underPoint(box, at(box, 20, 60));
       expect(await canvasPixel(page, 3, off.x, off.y)).toEqual([0, 0, 0, 0]);
 
@@ -328,7 +329,7 @@ test.describe('the panel itself', () => {
     await colour(page, '#ffeb3b').click();
     expect(await page.evaluate(() => window.matematik?.state.currentColor)).toBe('#ffeb3b');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots-media/drawer.png' });
+    await page.screenshot({ path: shot('drawer') });
     await page.locator('#mobile-panel-toggle').click();
     await expect.poll(async () => (await panel(page).boundingBox())?.x ?? 0).toBeLessThan(-190);
   });

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { at, collectConsoleFaults, currentView, mouseDrag, openBook, pageBox, waitIdle } from './helpers';
+import {
+  at,
+  collectConsoleFaults,
+  currentView,
+  mouseDrag,
+  openBook,
+  pageBox,
+  shot,
+  waitIdle,
+} from './helpers';
 import { inkedPixels, players, showResult, spyOnAudio } from './media';
 
 /**
@@ -88,7 +97,7 @@ test.describe('the result panel', () => {
     expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(pageEl.y + pageEl.height / 2, 0);
     expect(await panel(page).evaluate((el: HTMLElement) => el.offsetWidth)).toBe(280);
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: '/tmp/shots-media/result-confetti.png' });
+    await page.screenshot({ path: shot('result-confetti') });
     expect(
       await page.locator('.activity-overlay').evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe('rgba(0, 0, 0, 0.4)');
@@ -237,6 +246,6 @@ test.describe('the star burst', () => {
       return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
     });
     expect(spread).toBeGreaterThan(40);
-    await page.screenshot({ path: '/tmp/shots-media/stars.png' });
+    await page.screenshot({ path: shot('stars') });
   });
 });

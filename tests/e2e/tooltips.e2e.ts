@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Box, openBook } from './helpers';
+import { type Box, openBook, shot } from './helpers';
 
 const tooltip = (page: Page) => page.locator('#tooltip-box');
 
@@ -86,7 +86,7 @@ test.describe('narrow layout: the tooltip shows below the controls at the top ri
       await expect(tooltip(page)).toHaveText(c.after);
       expect((await box(page, '#tooltip-box')).y).toBeCloseTo(first.y + 3, 0);
       await expectPlaced(page, control, 15, 8, 3);
-      if (c.id === 'zoom-button') await page.screenshot({ path: '/tmp/shots-reader/tooltip.png' });
+      if (c.id === 'zoom-button') await page.screenshot({ path: shot('tooltip') });
     });
   }
 

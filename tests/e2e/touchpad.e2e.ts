@@ -6,6 +6,7 @@ import {
   isLocked,
   mouseDrag,
   openBook,
+  shot,
   touchDrag,
   waitIdle,
 } from './helpers';
@@ -110,7 +111,7 @@ test.describe('what the cursor points at', () => {
     await openBook(page);
     await switchTouchpad(page);
     await cursorTo(page, '#drawing-panel .color-circle >> nth=9');
-    await page.screenshot({ path: '/tmp/shots-reader/touchpad-colour.png' });
+    await page.screenshot({ path: shot('touchpad-colour') });
   });
 });
 

@@ -8,6 +8,7 @@ import {
   mouseDrag,
   openBook,
   pageBox,
+  shot,
   touchDrag,
   waitIdle,
 } from './helpers';
@@ -105,7 +106,7 @@ test.describe('zoom states', () => {
     await toggleZoom(page, 1.5);
     const centre = at(await pageBox(page, 1), 50, 50);
     await mouseDrag(page, centre, { x: centre.x - 150, y: centre.y + 60 });
-    await page.screenshot({ path: '/tmp/shots-reader/zoomed.png' });
+    await page.screenshot({ path: shot('zoomed') });
   });
 });
 

@@ -52,10 +52,11 @@ async function main(): Promise<void> {
 
     const cover = await open(browser, wide);
     await cover.screenshot({ path: `${OUT}/front-cover.png` });
-    await cover.evaluate(() => window.matematik?.book()?.goTo(12));
+    // The inside cover and the first exercise: the spread a child opens the book on.
+    await cover.evaluate(() => window.matematik?.book()?.goTo(2));
     await cover.waitForTimeout(1200);
     await cover.screenshot({ path: 'docs/screenshot.png' });
-    // Halfway through a turn: the next page rides the back of the curling leaf.
+    // Halfway through a turn: the exercise page curls over, its back riding on the leaf.
     await cover.evaluate(() => window.matematik?.book()?.next());
     await cover.waitForTimeout(420);
     await cover.screenshot({ path: `${OUT}/mid-curl.png` });
