@@ -1,59 +1,43 @@
 import { expect, test } from '@playwright/test';
 import { at, currentView, mouseDrag, openBook, pageBox, touchDrag, waitIdle } from './helpers';
 
+type Drag = typeof mouseDrag;
+
+const INPUTS: { name: string; touch: boolean; drag: Drag }[] = [
+  { name: 'the mouse', touch: false, drag: mouseDrag },
+  { name: 'a finger', touch: true, drag: touchDrag },
+];
+
 test.describe('dragging a page corner', () => {
-  test('with the mouse: a long drag turns forward and back, a short one falls back', async ({ page }) => {
-    await openBook(page);
-    await page.keyboard.press('ArrowRight');
-    await waitIdle(page);
-    const right = await pageBox(page, 3);
-    await mouseDrag(page, at(right, 97, 97), at(right, 40, 90));
-    await waitIdle(page);
-    expect(await currentView(page)).toEqual([2, 3]);
-    await expect(page.locator('#page-number-display')).toHaveText('1 / 48');
+  for (const input of INPUTS) {
+    test.describe(`with ${input.name}`, () => {
+      test.use({ hasTouch: input.touch });
 
-    await mouseDrag(
-      page,
-      at(right, 97, 97),
-      { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 },
-      30,
-    );
-    await waitIdle(page);
-    expect(await currentView(page)).toEqual([4, 5]);
-    await expect(page.locator('#page-number-display')).toHaveText('2 - 3 / 48');
+      test('a long drag turns forward and back, a short one falls back', async ({ page }) => {
+        await openBook(page);
+        await page.keyboard.press('ArrowRight');
+        await waitIdle(page);
+        const right = await pageBox(page, 3);
+        await input.drag(page, at(right, 97, 97), at(right, 45, 92));
+        await waitIdle(page);
+        expect(await currentView(page)).toEqual([2, 3]);
+        await expect(page.locator('#page-number-display')).toHaveText('1 / 48');
 
-    // The bottom corner: the drawing panel lies over the left page's top corner at this size.
-    const left = await pageBox(page, 4);
-    await mouseDrag(
-      page,
-      at(left, 3, 97),
-      { x: left.x + left.width * 1.6, y: left.y + left.height * 0.9 },
-      30,
-    );
-    await waitIdle(page);
-    expect(await currentView(page)).toEqual([2, 3]);
-  });
+        const pastTheSpine = { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 };
+        await input.drag(page, at(right, 97, 97), pastTheSpine, 30);
+        await waitIdle(page);
+        expect(await currentView(page)).toEqual([4, 5]);
+        await expect(page.locator('#page-number-display')).toHaveText('2 - 3 / 48');
 
-  test.describe('with a finger', () => {
-    test.use({ hasTouch: true });
-    test('a long drag turns, a short one falls back', async ({ page }) => {
-      await openBook(page);
-      await page.keyboard.press('ArrowRight');
-      await waitIdle(page);
-      const right = await pageBox(page, 3);
-      await touchDrag(page, at(right, 97, 97), at(right, 50, 95));
-      await waitIdle(page);
-      expect(await currentView(page)).toEqual([2, 3]);
-      await touchDrag(
-        page,
-        at(right, 97, 97),
-        { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 },
-        30,
-      );
-      await waitIdle(page);
-      expect(await currentView(page)).toEqual([4, 5]);
+        // The bottom corner: the drawing panel lies over the left page's top corner at this size.
+        const left = await pageBox(page, 4);
+        const backPastTheSpine = { x: left.x + left.width * 1.6, y: left.y + left.height * 0.9 };
+        await input.drag(page, at(left, 3, 97), backPastTheSpine, 30);
+        await waitIdle(page);
+        expect(await currentView(page)).toEqual([2, 3]);
+      });
     });
-  });
+  }
 
   test('the turn lock stops corner dragging', async ({ page }) => {
     await openBook(page);
