@@ -8,6 +8,7 @@ import {
   at,
   type Box,
   collectConsoleFaults,
+  currentView,
   mouseDrag,
   openBook,
   pageBox,
@@ -141,21 +142,128 @@ test.describe('line matching', () => {
     expect(faults).toEqual([]);
   });
 
-  test('page 35: a wrong line after a right one takes only the wrong line away', async ({ page }) => {
+  /** What happens between the right line's checkpoint and the wrong line; the wrong line still goes. */
+  const WRONG_AFTER_RIGHT: {
+    name: string;
+    before(page: Page): Promise<void>;
+    /** Ink while the wrong line shows, against the right line's alone. */
+    inkDuring: 'more' | 'less' | 'other';
+  }[] = [
+    { name: 'with the pen', before: async () => {}, inkDuring: 'more' },
+    {
+      // The eraser's line crosses the right one and takes some of it; putting the checkpoint back
+      // must draw it over, not erase with it.
+      name: 'with the eraser, the last tool used, across the right line',
+      before: (page) => page.locator('#eraser-btn').click(),
+      inkDuring: 'less',
+    },
+    {
+      // The wipe leaves the checkpoint as it is, so the right line comes back with it.
+      name: 'after the wipe button cleared the page',
+      before: async (page) => {
+        await page.locator('#clear-canvas').click();
+        expect(await inkedPixels(page, 37)).toBe(0);
+      },
+      inkDuring: 'other',
+    },
+  ];
+  for (const c of WRONG_AFTER_RIGHT) {
+    test(`page 35: a wrong line after a right one, ${c.name}, leaves the right line alone`, async ({
+      page,
+    }) => {
+      const faults = collectConsoleFaults(page);
+      const box = await openActivity(page, 35);
+      await mouseDrag(page, hitPoint(page35, box, 'scooter_sol'), hitPoint(page35, box, 'motor_sag'), 25);
+      expect(await rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+      // The checkpoint that holds the right line is taken 150 ms after it.
+      await page.waitForTimeout(200);
+      const rightLine = await inkedPixels(page, 37);
+      expect(rightLine).toBeGreaterThan(0);
+      await c.before(page);
+      // traktor_sol belongs to otobus_sag; araba_sag is vapur_sol's.
+      await mouseDrag(page, hitPoint(page35, box, 'traktor_sol'), hitPoint(page35, box, 'araba_sag'), 25);
+      expect(await rings(page, 37)).toMatchObject({ traktor_sol: 'wiggle', araba_sag: 'wiggle' });
+      const during = await inkedPixels(page, 37);
+      if (c.inkDuring === 'more') expect(during).toBeGreaterThan(rightLine);
+      else if (c.inkDuring === 'less') expect(during).toBeLessThan(rightLine);
+      else expect(during).not.toBe(rightLine);
+      await expect.poll(() => inkedPixels(page, 37)).toBe(rightLine);
+      await expect.poll(() => rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+
+      // Whatever the tool, the pair is free again and its right line counts.
+      await mouseDrag(page, hitPoint(page35, box, 'traktor_sol'), hitPoint(page35, box, 'otobus_sag'), 25);
+      expect(await rings(page, 37)).toMatchObject({ traktor_sol: 'matched', otobus_sag: 'matched' });
+      expect(faults).toEqual([]);
+    });
+  }
+
+  /**
+   * The time runs from the first accepted press to the move that joins the last pair: 12.46 s here.
+   * The result panel rounds what it gets, so page 1's text with one decimal ("12.5") shows 13 s
+   * where page 4's whole seconds show 12.
+   */
+  const TIME_PASSED: { n: number; data: LineMatchingPage; lines: [string, string][]; shown: string }[] = [
+    {
+      n: 1,
+      data: page1,
+      lines: [
+        ['ari-2', 'cicek-3'],
+        ['ari-3', 'cicek-2'],
+      ],
+      shown: 'Süre: 13 saniye',
+    },
+    {
+      n: 4,
+      data: page4,
+      lines: [
+        ['portakal_sol', 'elma_sag'],
+        ['armut_sol', 'cilek_sag'],
+      ],
+      shown: 'Süre: 12 saniye',
+    },
+  ];
+  for (const c of TIME_PASSED) {
+    test(`page ${c.n}: the result panel opens 800 ms after the last pair, showing "${c.shown}"`, async ({
+      page,
+    }) => {
+      const box = await openActivity(page, c.n);
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
+      const [first, last] = c.lines;
+      if (!first || !last) throw new Error('two lines to draw');
+      await mouseDrag(page, hitPoint(c.data, box, first[0]), hitPoint(c.data, box, first[1]), 25);
+      await page.clock.runFor(12_460);
+      await mouseDrag(page, hitPoint(c.data, box, last[0]), hitPoint(c.data, box, last[1]), 25);
+      const panel = page.locator(`.page-wrapper[page="${c.n + 2}"] .result-panel-global`);
+      await page.clock.runFor(799);
+      await expect(panel).toHaveCount(0);
+      await page.clock.runFor(1);
+      await expect(panel.locator('.info')).toHaveText(c.shown);
+    });
+  }
+
+  test('page 1 finished and turned away at once: the panel still opens on it, and goes at the next turn', async ({
+    page,
+  }) => {
     const faults = collectConsoleFaults(page);
-    const box = await openActivity(page, 35);
-    await mouseDrag(page, hitPoint(page35, box, 'scooter_sol'), hitPoint(page35, box, 'motor_sag'), 25);
-    expect(await rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
-    // The checkpoint that holds the right line is taken 150 ms after it.
-    await page.waitForTimeout(200);
-    const rightLine = await inkedPixels(page, 37);
-    expect(rightLine).toBeGreaterThan(0);
-    // traktor_sol belongs to otobus_sag; araba_sag is vapur_sol's.
-    await mouseDrag(page, hitPoint(page35, box, 'traktor_sol'), hitPoint(page35, box, 'araba_sag'), 25);
-    expect(await rings(page, 37)).toMatchObject({ traktor_sol: 'wiggle', araba_sag: 'wiggle' });
-    expect(await inkedPixels(page, 37)).toBeGreaterThan(rightLine);
-    await expect.poll(() => inkedPixels(page, 37)).toBe(rightLine);
-    await expect.poll(() => rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+    const box = await openActivity(page, 1);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await mouseDrag(page, hitPoint(page1, box, 'ari-2'), hitPoint(page1, box, 'cicek-3'), 25);
+    await mouseDrag(page, hitPoint(page1, box, 'ari-3'), hitPoint(page1, box, 'cicek-2'), 25);
+    await page.keyboard.press('ArrowRight');
+    const panels = page.locator('.result-panel-global');
+    await page.clock.runFor(800);
+    await expect(page.locator('.page-wrapper[page="3"] .result-panel-global')).toHaveCount(1);
+    await page.clock.runFor(1000);
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([4, 5]);
+    await expect(panels).toHaveCount(1);
+    await page.keyboard.press('ArrowRight');
+    await expect(panels).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([6, 7]);
     expect(faults).toEqual([]);
   });
 
