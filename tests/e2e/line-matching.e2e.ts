@@ -60,9 +60,13 @@ test.describe('line matching', () => {
     expect(await rings(page, 3)).toEqual({ 'ari-1': 'matched', 'cicek-1': 'matched' });
     await takePlays(page);
 
+    // One bee is drawn from at a time: pressing another takes the orange ring from the first.
+    await page.mouse.click(hitPoint(page1, box, 'ari-3').x, hitPoint(page1, box, 'ari-3').y);
+    expect((await rings(page, 3))['ari-3']).toBe('dragging-active');
     await page.mouse.move(hitPoint(page1, box, 'ari-2').x, hitPoint(page1, box, 'ari-2').y);
     await page.mouse.down();
     expect((await rings(page, 3))['ari-2']).toBe('dragging-active');
+    expect((await rings(page, 3))['ari-3']).toBeUndefined();
     await page.mouse.move(hitPoint(page1, box, 'cicek-3').x, hitPoint(page1, box, 'cicek-3').y, {
       steps: 25,
     });
@@ -283,6 +287,15 @@ test.describe('line matching', () => {
     await touchDrag(page, hitPoint(page4, box, 'armut_sol'), at(box, 49, 70), 10);
     await touchDrag(page, at(box, 50, 30), hitPoint(page4, box, 'cilek_sag'), 10);
     expect((await rings(page, 6)).armut_sol).toBeUndefined();
+    // So does a press far away on a joined starting picture, whose ring stays as it was.
+    await touchDrag(page, hitPoint(page4, box, 'armut_sol'), at(box, 49, 70), 10);
+    expect((await rings(page, 6)).armut_sol).toBe('dragging-active');
+    const joined = hitPoint(page4, box, 'portakal_sol');
+    await touchDrag(page, joined, joined, 1);
+    expect((await rings(page, 6)).armut_sol).toBeUndefined();
+    expect((await rings(page, 6)).portakal_sol).toBe('matched');
+    await touchDrag(page, at(box, 49, 70), hitPoint(page4, box, 'cilek_sag'), 10);
+    expect((await rings(page, 6)).cilek_sag).toBeUndefined();
 
     await touchDrag(page, hitPoint(page4, box, 'armut_sol'), hitPoint(page4, box, 'cilek_sag'), 15);
     const panel = page.locator('.result-panel-global');
