@@ -18,8 +18,11 @@ import {
 } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
-/** Turns to inner page `n`, switches the pen on and waits until the page has started and taken its checkpoint. */
-async function openActivity(page: Page, n: number): Promise<Box> {
+/**
+ * Turns to inner page `n`, waits until the page has started and taken its checkpoint, does what
+ * `beforePen` asks in hand mode and switches the pen on; gives the page's box as it then stands.
+ */
+async function openActivity(page: Page, n: number, beforePen?: () => Promise<void>): Promise<Box> {
   await openBook(page);
   await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
   await waitIdle(page);
@@ -28,6 +31,7 @@ async function openActivity(page: Page, n: number): Promise<Box> {
     .toBe(true);
   // The script starts itself 500 ms after loading and checkpoints the empty canvas 300 ms after that.
   await page.waitForTimeout(900);
+  await beforePen?.();
   await page.locator('#mode-toggle').click();
   return pageBox(page, n + 2);
 }
@@ -268,6 +272,26 @@ test.describe('line matching', () => {
     await page.clock.runFor(1000);
     await waitIdle(page);
     expect(await currentView(page)).toEqual([6, 7]);
+    expect(faults).toEqual([]);
+  });
+
+  test('page 17 zoomed and panned: lines are judged where the pictures now stand on screen', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    let zoomed: Box | undefined;
+    const box = await openActivity(page, 17, async () => {
+      const plain = await pageBox(page, 19);
+      await page.locator('#zoom-button').click();
+      await expect.poll(async () => (await pageBox(page, 19)).width).toBeCloseTo(plain.width * 1.5, 0);
+      zoomed = await pageBox(page, 19);
+      const grab = at(zoomed, 50, 50);
+      await mouseDrag(page, grab, { x: grab.x - 150, y: grab.y - 60 });
+    });
+    expect(box.x).toBeCloseTo((zoomed?.x ?? 0) - 150, 0);
+    await mouseDrag(page, hitPoint(page17, box, 'kedi_sol'), hitPoint(page17, box, 'araba_sag'), 25);
+    expect(await rings(page, 19)).toMatchObject({ kedi_sol: 'matched', araba_sag: 'matched' });
+    expect(await pageBox(page, 19)).toEqual(box);
     expect(faults).toEqual([]);
   });
 
