@@ -95,9 +95,20 @@ function switchFullscreen(): void {
  */
 const CLICK_AFTER_RELEASE_MS = 800;
 let releasedAt: number | null = null;
+/**
+ * The pointer whose primary press began on the control. A pan or a stroke that merely ends over the
+ * control, or a right click, is no press on it.
+ */
+let pressedBy: number | null = null;
+
+function onPress(e: PointerEvent): void {
+  pressedBy = e.button === 0 ? e.pointerId : null;
+}
 
 function onRelease(e: PointerEvent): void {
   e.preventDefault();
+  if (e.pointerId !== pressedBy) return;
+  pressedBy = null;
   releasedAt = e.timeStamp;
   switchFullscreen();
 }
@@ -127,6 +138,7 @@ export function setupFullscreenControl(): void {
   setTipText(button, button.getAttribute('aria-label') ?? TIP_WINDOWED);
   button.removeAttribute('title');
   // A press answers at its release; a click without one (the keyboard, the touchpad) answers too.
+  replaceHandler(button, 'pointerdown', 'fullscreen', onPress);
   replaceHandler(button, 'pointerup', 'fullscreen', onRelease);
   replaceHandler(button, 'click', 'fullscreen', onClick);
 
