@@ -58,7 +58,7 @@ test.describe('typing and jumping', () => {
     });
   }
 
-  test('Enter jumps, Escape closes', async ({ page }) => {
+  test('Enter jumps, Escape closes, and an Enter straight after Escape jumps nowhere', async ({ page }) => {
     await openBook(page);
     await openKeypad(page);
     await pressKeys(page, ['5']);
@@ -68,10 +68,16 @@ test.describe('typing and jumping', () => {
     expect(await currentView(page)).toEqual([6, 7]);
 
     await openKeypad(page);
+    await pressKeys(page, ['9']);
+    // The Enter lands while the keypad is still fading out.
     await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
     await expect(keypad(page)).toBeHidden();
     await expect(display(page)).toHaveText('4 - 5 / 48');
     await expect(display(page)).not.toHaveClass(/yazim-modu/);
+    await page.waitForTimeout(400);
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([6, 7]);
   });
 
   test('digits typed on the keyboard do not reach the entry', async ({ page }) => {
