@@ -171,10 +171,12 @@ test.describe('what is no press on the control', () => {
     },
     { name: 'a right click', gesture: (page) => button(page).click({ button: 'right' }) },
     {
-      name: 'a press that begins on it and ends beside it',
+      name: 'a press that slides off it, then a pen stroke that ends over it',
       gesture: async (page) => {
         const c = await buttonCentre(page);
         await mouseDrag(page, c, { x: c.x - 300, y: c.y - 300 });
+        await page.locator('#mode-toggle').click();
+        await dragOntoButton(page);
       },
     },
   ];
