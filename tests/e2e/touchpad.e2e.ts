@@ -229,6 +229,7 @@ test.describe('the pad keeps to itself', () => {
     page,
   }) => {
     await openBook(page);
+    await page.locator('#eraser-btn').click();
     await switchTouchpad(page);
     await expect(page.locator('#mouse-btn')).toHaveClass(/active-tool/);
     await slide(page, -80, -50);
@@ -240,6 +241,9 @@ test.describe('the pad keeps to itself', () => {
     await switchTouchpad(page);
     await expect(page.locator('#virtual-cursor')).toBeVisible();
     expect(await cursorPoint(page)).toEqual(left);
+    // The touchpad button is no drawing tool: pen mode and the eraser stay through the switching.
+    await expect(page.locator('body')).toHaveClass(/pen-mode/);
+    expect(await page.evaluate(() => window.matematik?.state.currentTool)).toBe('eraser');
 
     const before = await box(page, '#touchpad-panel');
     const grip = centre(await box(page, '#touchpad-handle'));
