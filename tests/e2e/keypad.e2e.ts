@@ -170,6 +170,13 @@ test.describe('opening and closing', () => {
   test('rapid presses on the display and the keys never leave it stuck', async ({ page }) => {
     const faults = collectConsoleFaults(page);
     await openBook(page);
+    // A second press during the fade-in closes it again, and the fade's end brings no entry back.
+    for (let i = 0; i < 2; i++) await display(page).click({ delay: 5 });
+    await page.waitForTimeout(300);
+    await expect(keypad(page)).toBeHidden();
+    await expect(display(page)).toHaveText('ÖN KAPAK');
+    await expect(display(page)).not.toHaveClass(/yazim-modu/);
+
     for (let i = 0; i < 7; i++) await display(page).click({ delay: 5 });
     await expect(keypad(page)).toBeVisible();
     await page.waitForTimeout(200);
