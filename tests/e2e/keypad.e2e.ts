@@ -234,6 +234,29 @@ test.describe('the jump outranks zoom and pen mode', () => {
   });
 });
 
+test.describe('where it opens', () => {
+  const WINDOWS = [
+    { width: 1400, height: 900, panel: 170, above: 65 },
+    { width: 481, height: 800, panel: 170, above: 65 },
+    { width: 480, height: 800, panel: 150, above: 55 },
+  ];
+  for (const w of WINDOWS) {
+    test(`a ${w.width} px window: ${w.panel} px wide, centred ${w.above} px above the display's bottom`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: w.width, height: w.height });
+      await openBook(page);
+      await openKeypad(page);
+      const d = await display(page).boundingBox();
+      const k = await keypad(page).boundingBox();
+      if (!d || !k) throw new Error('not on screen');
+      expect(k.width).toBeCloseTo(w.panel, 0);
+      expect(k.x + k.width / 2).toBeCloseTo(d.x + d.width / 2, 0);
+      expect(d.y + d.height - (k.y + k.height)).toBeCloseTo(w.above, 0);
+    });
+  }
+});
+
 test.describe('narrow layout', () => {
   test.use({ viewport: { width: 700, height: 1000 } });
 
