@@ -47,13 +47,26 @@ export function makeDraggable(el: HTMLElement, options: DraggableOptions): Dragg
     options.onStart?.(e);
   };
 
+  /** Places the top-left corner at (x, y), kept inside the bounds. */
+  const place = (x: number, y: number) => {
+    const left = Math.min(Math.max(x, bounds.left), Math.max(bounds.left, bounds.right - width));
+    const top = Math.min(Math.max(y, bounds.top), Math.max(bounds.top, bounds.bottom - height));
+    el.style.left = `${left}px`;
+    el.style.top = `${top}px`;
+  };
+
   const onMove = (e: PointerEvent) => {
     if (e.pointerId !== pointerId) return;
     e.preventDefault();
-    const left = Math.min(Math.max(e.clientX - dx, bounds.left), Math.max(bounds.left, bounds.right - width));
-    const top = Math.min(Math.max(e.clientY - dy, bounds.top), Math.max(bounds.top, bounds.bottom - height));
-    el.style.left = `${left}px`;
-    el.style.top = `${top}px`;
+    place(e.clientX - dx, e.clientY - dy);
+  };
+
+  // A container that shrank must not leave a dropped element out of reach. Its size is the one
+  // measured at the drag, so this holds while it is hidden too. Undragged, its stylesheet places it.
+  const onResize = () => {
+    if (el.style.right !== 'auto') return;
+    bounds = options.container?.() ?? windowBox();
+    place(Number.parseFloat(el.style.left), Number.parseFloat(el.style.top));
   };
 
   const onUp = (e: PointerEvent) => {
@@ -68,8 +81,10 @@ export function makeDraggable(el: HTMLElement, options: DraggableOptions): Dragg
   handle.addEventListener('pointermove', onMove);
   handle.addEventListener('pointerup', onUp);
   handle.addEventListener('pointercancel', onUp);
+  window.addEventListener('resize', onResize);
   return {
     destroy() {
+      window.removeEventListener('resize', onResize);
       handle.removeEventListener('pointerdown', onDown);
       handle.removeEventListener('pointermove', onMove);
       handle.removeEventListener('pointerup', onUp);

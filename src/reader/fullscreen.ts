@@ -95,9 +95,21 @@ function switchFullscreen(): void {
  */
 const CLICK_AFTER_RELEASE_MS = 800;
 let releasedAt: number | null = null;
+/**
+ * The pointer whose primary press began on the control; every press elsewhere forgets it. A pan or a
+ * stroke that merely ends over the control, or a right click, is no press on it.
+ */
+let pressedBy: number | null = null;
+
+function onAnyPress(button: HTMLElement, e: PointerEvent): void {
+  const onButton = e.target instanceof Node && button.contains(e.target);
+  pressedBy = onButton && e.button === 0 ? e.pointerId : null;
+}
 
 function onRelease(e: PointerEvent): void {
   e.preventDefault();
+  if (e.pointerId !== pressedBy) return;
+  pressedBy = null;
   releasedAt = e.timeStamp;
   switchFullscreen();
 }
@@ -127,6 +139,8 @@ export function setupFullscreenControl(): void {
   setTipText(button, button.getAttribute('aria-label') ?? TIP_WINDOWED);
   button.removeAttribute('title');
   // A press answers at its release; a click without one (the keyboard, the touchpad) answers too.
+  // Heard on the way down, so that presses the touchpad keeps to itself count as elsewhere too.
+  replaceHandler(document, 'pointerdown', 'fullscreen', (e) => onAnyPress(button, e), { capture: true });
   replaceHandler(button, 'pointerup', 'fullscreen', onRelease);
   replaceHandler(button, 'click', 'fullscreen', onClick);
 

@@ -168,7 +168,10 @@ export function setupNumpad(): void {
     });
   }
 
+  // The entry may keep the focus while the keypad fades out (or longer, where a platform leaves it
+  // on a hidden field): a closed keypad takes no keys.
   replaceHandler(input, 'keydown', 'numpad', (e) => {
+    if (!open) return;
     if (e.key === 'Enter') {
       e.preventDefault();
       sayfayaGit(parts);

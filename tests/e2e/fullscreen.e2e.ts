@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { collectLogLines, openBook } from './helpers';
+import { at, collectLogLines, mouseDrag, openBook, pageBox } from './helpers';
 
 const button = (page: Page) => page.locator('#fullscreen-button');
 const inFullscreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
@@ -46,6 +46,17 @@ const counts = (page: Page) =>
 async function expectState(page: Page, glyph: string, tip: string): Promise<void> {
   await expect(button(page)).toHaveText(glyph);
   await expect(button(page)).toHaveAttribute('data-tip-text', tip);
+}
+
+async function buttonCentre(page: Page): Promise<{ x: number; y: number }> {
+  const b = await button(page).boundingBox();
+  if (!b) throw new Error('the control is not on screen');
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** A mouse drag from the middle of the cover to the control. */
+async function dragOntoButton(page: Page): Promise<void> {
+  await mouseDrag(page, at(await pageBox(page, 1), 50, 50), await buttonCentre(page));
 }
 
 const PRESSES: { name: string; touch: boolean; press: (page: Page) => Promise<void> }[] = [
@@ -139,4 +150,46 @@ test.describe('changes the control did not ask for', () => {
     expect(await inFullscreen(page)).toBe(false);
     await expectState(page, '⛶', 'Tam Ekran');
   });
+});
+
+test.describe('what is no press on the control', () => {
+  const GESTURES: { name: string; gesture: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a pan of the zoomed book that ends over it',
+      gesture: async (page) => {
+        await page.locator('#zoom-button').click();
+        await expect.poll(() => page.evaluate(() => window.matematik?.state.isZoomed)).toBe(true);
+        await dragOntoButton(page);
+      },
+    },
+    {
+      name: 'a pen stroke that ends over it',
+      gesture: async (page) => {
+        await page.locator('#mode-toggle').click();
+        await dragOntoButton(page);
+      },
+    },
+    { name: 'a right click', gesture: (page) => button(page).click({ button: 'right' }) },
+    {
+      name: 'a press that slides off it, then a pen stroke that ends over it',
+      gesture: async (page) => {
+        const c = await buttonCentre(page);
+        await mouseDrag(page, c, { x: c.x - 300, y: c.y - 300 });
+        await page.locator('#mode-toggle').click();
+        await dragOntoButton(page);
+      },
+    },
+  ];
+  for (const g of GESTURES) {
+    test(`${g.name} leaves the window as it is`, async ({ page }) => {
+      await openBook(page);
+      await g.gesture(page);
+      await page.waitForTimeout(300);
+      expect(await inFullscreen(page)).toBe(false);
+      await expectState(page, '⛶', 'Tam Ekran');
+      // The next real press still switches.
+      await button(page).click();
+      await expect.poll(() => inFullscreen(page)).toBe(true);
+    });
+  }
 });

@@ -58,7 +58,7 @@ test.describe('typing and jumping', () => {
     });
   }
 
-  test('Enter jumps, Escape closes', async ({ page }) => {
+  test('Enter jumps, Escape closes, and an Enter straight after Escape jumps nowhere', async ({ page }) => {
     await openBook(page);
     await openKeypad(page);
     await pressKeys(page, ['5']);
@@ -68,10 +68,16 @@ test.describe('typing and jumping', () => {
     expect(await currentView(page)).toEqual([6, 7]);
 
     await openKeypad(page);
+    await pressKeys(page, ['9']);
+    // The Enter lands while the keypad is still fading out.
     await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
     await expect(keypad(page)).toBeHidden();
     await expect(display(page)).toHaveText('4 - 5 / 48');
     await expect(display(page)).not.toHaveClass(/yazim-modu/);
+    await page.waitForTimeout(400);
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([6, 7]);
   });
 
   test('digits typed on the keyboard do not reach the entry', async ({ page }) => {
@@ -164,6 +170,13 @@ test.describe('opening and closing', () => {
   test('rapid presses on the display and the keys never leave it stuck', async ({ page }) => {
     const faults = collectConsoleFaults(page);
     await openBook(page);
+    // A second press during the fade-in closes it again, and the fade's end brings no entry back.
+    for (let i = 0; i < 2; i++) await display(page).click({ delay: 5 });
+    await page.waitForTimeout(300);
+    await expect(keypad(page)).toBeHidden();
+    await expect(display(page)).toHaveText('ÖN KAPAK');
+    await expect(display(page)).not.toHaveClass(/yazim-modu/);
+
     for (let i = 0; i < 7; i++) await display(page).click({ delay: 5 });
     await expect(keypad(page)).toBeVisible();
     await page.waitForTimeout(200);
@@ -219,6 +232,29 @@ test.describe('the jump outranks zoom and pen mode', () => {
     expect(await isLocked(page)).toBe(false);
     expect(await corners(page)).toBe('all');
   });
+});
+
+test.describe('where it opens', () => {
+  const WINDOWS = [
+    { width: 1400, height: 900, panel: 170, above: 65 },
+    { width: 481, height: 800, panel: 170, above: 65 },
+    { width: 480, height: 800, panel: 150, above: 55 },
+  ];
+  for (const w of WINDOWS) {
+    test(`a ${w.width} px window: ${w.panel} px wide, centred ${w.above} px above the display's bottom`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: w.width, height: w.height });
+      await openBook(page);
+      await openKeypad(page);
+      const d = await display(page).boundingBox();
+      const k = await keypad(page).boundingBox();
+      if (!d || !k) throw new Error('not on screen');
+      expect(k.width).toBeCloseTo(w.panel, 0);
+      expect(k.x + k.width / 2).toBeCloseTo(d.x + d.width / 2, 0);
+      expect(d.y + d.height - (k.y + k.height)).toBeCloseTo(w.above, 0);
+    });
+  }
 });
 
 test.describe('narrow layout', () => {

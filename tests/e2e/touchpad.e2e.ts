@@ -229,6 +229,7 @@ test.describe('the pad keeps to itself', () => {
     page,
   }) => {
     await openBook(page);
+    await page.locator('#eraser-btn').click();
     await switchTouchpad(page);
     await expect(page.locator('#mouse-btn')).toHaveClass(/active-tool/);
     await slide(page, -80, -50);
@@ -240,6 +241,9 @@ test.describe('the pad keeps to itself', () => {
     await switchTouchpad(page);
     await expect(page.locator('#virtual-cursor')).toBeVisible();
     expect(await cursorPoint(page)).toEqual(left);
+    // The touchpad button is no drawing tool: pen mode and the eraser stay through the switching.
+    await expect(page.locator('body')).toHaveClass(/pen-mode/);
+    expect(await page.evaluate(() => window.matematik?.state.currentTool)).toBe('eraser');
 
     const before = await box(page, '#touchpad-panel');
     const grip = centre(await box(page, '#touchpad-handle'));
@@ -253,5 +257,21 @@ test.describe('the pad keeps to itself', () => {
     const clamped = await box(page, '#touchpad-panel');
     expect(clamped.x + clamped.width).toBeCloseTo(WIDTH, 0);
     expect(clamped.y + clamped.height).toBeCloseTo(HEIGHT, 0);
+
+    // A window that shrinks (leaving full screen, say) brings the dropped pad back within reach,
+    // also when it was switched off meanwhile.
+    const WINDOWS = [
+      { width: 1100, height: 750, off: false },
+      { width: 900, height: 650, off: true },
+    ];
+    for (const w of WINDOWS) {
+      if (w.off) await switchTouchpad(page);
+      await page.setViewportSize({ width: w.width, height: w.height });
+      if (w.off) await switchTouchpad(page);
+      await expect(page.locator('#touchpad-panel')).toBeVisible();
+      const inside = await box(page, '#touchpad-panel');
+      expect(inside.x + inside.width).toBeCloseTo(w.width, 0);
+      expect(inside.y + inside.height).toBeCloseTo(w.height, 0);
+    }
   });
 });

@@ -140,7 +140,9 @@ test.describe('presses that never start a pan', () => {
 });
 
 test.describe('turning while zoomed', () => {
-  test('a page-corner drag pans; "›" still turns and the view stays zoomed', async ({ page }) => {
+  test('a page-corner drag pans; "›" still turns, and the zoom and the pan survive the turn and a resize', async ({
+    page,
+  }) => {
     await openBook(page);
     await toggleZoom(page, 1.5);
     const zoomed = await pageBox(page, 1);
@@ -149,12 +151,21 @@ test.describe('turning while zoomed', () => {
     await waitIdle(page);
     expect(await currentView(page)).toEqual([0, 1]);
     expectSameBox(await pageBox(page, 1), shifted(zoomed, -400, -20));
+    const panned = 'matrix(1.5, 0, 0, 1.5, -400, -20)';
+    await expect(viewport(page)).toHaveCSS('transform', panned);
 
     await page.locator('#ust-next').click();
     await waitIdle(page);
     expect(await currentView(page)).toEqual([2, 3]);
     expect(await isZoomed(page)).toBe(true);
     expect(await isLocked(page)).toBe(true);
+    await expect(viewport(page)).toHaveCSS('transform', panned);
+
+    // Fitting the book to a new window leaves the magnification and the pan alone.
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expect.poll(() => pageBox(page, 3).then((b) => b.height)).toBeLessThan(zoomed.height);
+    await expect(viewport(page)).toHaveCSS('transform', panned);
+    expect(await isZoomed(page)).toBe(true);
   });
 
   test('the arrow keys wait while a panning press is held', async ({ page }) => {
