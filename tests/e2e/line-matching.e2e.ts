@@ -295,6 +295,34 @@ test.describe('line matching', () => {
     expect(faults).toEqual([]);
   });
 
+  test('page 35: the wipe button takes the ink but no answer; a later wrong line brings the checkpoint back', async ({
+    page,
+  }) => {
+    const box = await openActivity(page, 35);
+    const join = (from: string, to: string) =>
+      mouseDrag(page, hitPoint(page35, box, from), hitPoint(page35, box, to), 25);
+    await join('scooter_sol', 'motor_sag');
+    await page.waitForTimeout(200);
+    const rightLine = await inkedPixels(page, 37);
+    await page.locator('#clear-canvas').click();
+    expect(await inkedPixels(page, 37)).toBe(0);
+    expect(await rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+
+    await join('traktor_sol', 'araba_sag');
+    await expect.poll(() => rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+    expect(await inkedPixels(page, 37)).toBe(rightLine);
+
+    await join('traktor_sol', 'otobus_sag');
+    await join('vapur_sol', 'araba_sag');
+    const panel = page.locator('.result-panel-global');
+    await expect(panel).toContainText('Tebrikler!');
+    await page.locator('#clear-canvas').click();
+    expect(await inkedPixels(page, 37)).toBe(0);
+    await expect(panel).toHaveCount(1);
+    const all = await rings(page, 37);
+    expect(Object.values(all)).toEqual(Array(6).fill('matched'));
+  });
+
   test('page 4 by finger to the end, lifting once mid-line; "Yenile" starts it again', async ({ page }) => {
     const faults = collectConsoleFaults(page);
     const box = await openActivity(page, 4);
