@@ -102,12 +102,13 @@ test.describe('playing sounds', () => {
     await openBook(page);
     await takePlays(page);
     await playSound(page, 'kitap/sesler/dogru.mp3');
-    await playSound(page, 'kitap/sesler/yanlis.mp3');
+    // The longest sound, so that it is still playing when it is muted and unmuted.
+    await playSound(page, 'kitap/sesler/tebrikler.mp3');
     expect((await takePlays(page)).map((c) => c.src)).toEqual([
       'kitap/sesler/dogru.mp3',
-      'kitap/sesler/yanlis.mp3',
+      'kitap/sesler/tebrikler.mp3',
     ]);
-    expect((await players(page)).interaction.src).toBe('kitap/sesler/yanlis.mp3');
+    expect((await players(page)).interaction.src).toBe('kitap/sesler/tebrikler.mp3');
     await expect.poll(async () => (await players(page)).interaction.paused).toBe(false);
 
     // Muting lets the sound go on silently; calls while muted start nothing.
@@ -117,13 +118,19 @@ test.describe('playing sounds', () => {
     await playSound(page, 'kitap/sesler/dogru.mp3');
     await playSound(page, '');
     expect(await takePlays(page)).toEqual([]);
-    expect((await players(page)).interaction.src).toBe('kitap/sesler/yanlis.mp3');
+    expect((await players(page)).interaction.src).toBe('kitap/sesler/tebrikler.mp3');
 
+    // Unmuted before its end, the same sound is heard again where it has got to.
     await barButton(page).click();
+    expect((await players(page)).interaction).toMatchObject({
+      src: 'kitap/sesler/tebrikler.mp3',
+      paused: false,
+      muted: false,
+    });
     await playSound(page, '');
     expect(await takePlays(page)).toEqual([]);
-    await playSound(page, 'kitap/sesler/tebrikler.mp3');
-    expect(await takePlays(page)).toEqual([{ src: 'kitap/sesler/tebrikler.mp3', muted: false, volume: 0.5 }]);
+    await playSound(page, 'kitap/sesler/yanlis.mp3');
+    expect(await takePlays(page)).toEqual([{ src: 'kitap/sesler/yanlis.mp3', muted: false, volume: 0.5 }]);
   });
 
   test('a turn plays the flip sound and cuts the activity sound; muted, it only cuts', async ({ page }) => {
