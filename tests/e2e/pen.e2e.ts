@@ -40,6 +40,8 @@ async function toolState(page: Page) {
       eraserMarked: document.getElementById('eraser-btn')?.classList.contains('active-tool'),
       markedDots: marked('.size-dot', 'active').map((e) => Number(e.dataset.size)),
       locked: window.matematik?.book()?.isDisabled(),
+      // The corner peel curls the right page of the spread by clipping it.
+      peeled: (document.querySelector<HTMLElement>('.page-wrapper[page="3"]')?.style.clipPath ?? '') !== '',
     };
   });
 }
@@ -58,12 +60,16 @@ test.describe('drawing panel controls', () => {
     };
     const pen = { tool: 'pen', penMode: true, switchOn: true, eraserMarked: false, locked: true };
     const steps: [string, () => Promise<void>, Record<string, unknown>][] = [
-      ['start-up', async () => {}, { ...hand, color: '#000000', size: 2, markedDots: [2] }],
-      ['a width dot in hand mode', () => dot(page, 8).click(), { ...hand, size: 8, markedDots: [8] }],
+      ['start-up', async () => {}, { ...hand, color: '#000000', size: 2, markedDots: [2], peeled: true }],
+      [
+        'a width dot in hand mode',
+        () => dot(page, 8).click(),
+        { ...hand, size: 8, markedDots: [8], peeled: true },
+      ],
       [
         'a colour in hand mode',
         () => colour(page, '#e91e63').click(),
-        { ...pen, color: '#e91e63', size: 8, markedColors: ['#e91e63'] },
+        { ...pen, color: '#e91e63', size: 8, markedColors: ['#e91e63'], peeled: false },
       ],
       [
         'the eraser',
@@ -81,9 +87,9 @@ test.describe('drawing panel controls', () => {
         { ...pen, color: '#4caf50', size: 8, markedColors: ['#4caf50'] },
       ],
       [
-        'the switch leaves pen mode',
+        'the switch leaves pen mode, the corner peel staying off',
         () => page.locator('#mode-toggle').click(),
-        { ...hand, color: '#4caf50', size: 8 },
+        { ...hand, color: '#4caf50', size: 8, peeled: false },
       ],
       [
         'the eraser in hand mode',
