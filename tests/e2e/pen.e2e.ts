@@ -205,6 +205,49 @@ test.describe('drawing on the pages', () => {
     expect((await canvasPixel(page, 3, row(80).x, row(80).y))[3]).toBe(0);
   });
 
+  test('in pen mode interactive elements, also one added meanwhile, let the press through to the ink', async ({
+    page,
+  }) => {
+    await openSpread(page);
+    /** A button of the kind pages put on themselves, at a page-percent row of page 3; counts its clicks. */
+    const addButton = (top: number) =>
+      page.evaluate((t) => {
+        const b = document.createElement('button');
+        b.className = 'interaktif';
+        b.style.cssText = `position:absolute;left:30%;top:${t}%;width:40%;height:10%`;
+        b.dataset.clicks = '0';
+        b.addEventListener('click', () => {
+          b.dataset.clicks = String(Number(b.dataset.clicks) + 1);
+        });
+        document.querySelector('.page-wrapper[page="3"]')?.append(b);
+      }, top);
+    const clicks = () =>
+      page
+        .locator('.page-wrapper[page="3"] .interaktif')
+        .evaluateAll((els: HTMLElement[]) => els.map((e) => Number(e.dataset.clicks)));
+    const box = await canvasBox(page, 3);
+    const across = async (row: number) => {
+      // Pressed and lifted over the button, which spans 30 % to 70 %.
+      await mouseDrag(page, at(box, 40, row), at(box, 60, row));
+      const p = underPoint(box, at(box, 50, row));
+      return (await canvasPixel(page, 3, p.x, p.y))[3];
+    };
+
+    await addButton(20);
+    await page.mouse.click(at(box, 50, 25).x, at(box, 50, 25).y);
+    expect(await clicks()).toEqual([1]);
+    await colour(page, '#000000').click();
+    await dot(page, 8).click();
+    expect(await across(25)).toBe(255);
+    await addButton(60);
+    expect(await across(65)).toBe(255);
+    expect(await clicks()).toEqual([1, 0]);
+
+    await page.locator('#mode-toggle').click();
+    await page.mouse.click(at(box, 50, 65).x, at(box, 50, 65).y);
+    expect(await clicks()).toEqual([1, 1]);
+  });
+
   test('a stroke over the gutter stays on the page it began on', async ({ page }) => {
     await openSpread(page);
     await colour(page, '#000000').click();
