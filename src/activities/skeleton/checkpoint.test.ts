@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Checkpoint } from './checkpoint';
+import { Checkpoint, SPARE_CANVASES } from './checkpoint';
 
 /** Every canvas gets a context that records what is drawn onto it, as "<target> ← <source>". */
 const drawn: string[] = [];
@@ -48,19 +48,20 @@ describe('Checkpoint', () => {
     expect(drawn).toEqual(['spare1 ← p1', 'p1 ← spare1']);
   });
 
-  it('shares four spare canvases: the page saved longest ago gives its checkpoint up', () => {
-    const pages = ['a', 'b', 'c', 'd', 'e'].map((label) => ({
-      el: pageWithCanvas(label),
+  it('shares a few spare canvases: the page saved longest ago gives its checkpoint up', () => {
+    const pages = Array.from({ length: SPARE_CANVASES + 1 }, (_, i) => ({
+      label: `p${i}`,
+      el: pageWithCanvas(`p${i}`),
       cp: new Checkpoint(),
     }));
     const save = (i: number) => pages[i]?.cp.save(pages[i].el);
-    for (const i of [0, 1, 2, 3]) save(i);
-    // "a" saves again, so "b" is now the one saved longest ago.
+    for (let i = 0; i < SPARE_CANVASES; i++) save(i);
+    // The first page saves again, so the second is now the one saved longest ago.
     save(0);
-    save(4);
+    save(SPARE_CANVASES);
     drawn.length = 0;
     for (const { el, cp } of pages) cp.restore(el);
-    expect(drawn.map((d) => d.split(' ')[0])).toEqual(['a', 'c', 'd', 'e']);
-    expect(new Set(drawn.map((d) => d.split(' ← ')[1])).size).toBe(4);
+    expect(drawn.map((d) => d.split(' ')[0])).toEqual(pages.filter((_, i) => i !== 1).map((p) => p.label));
+    expect(new Set(drawn.map((d) => d.split(' ← ')[1])).size).toBe(SPARE_CANVASES);
   });
 });

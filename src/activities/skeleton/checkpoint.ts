@@ -9,8 +9,12 @@
  */
 import { pageCanvasContext } from '../../shell/assembly';
 
-/** Two pages in view, with room for the stale saves of pages just turned away. */
-const SPARE_CANVASES = 4;
+/**
+ * Every page the book holds at once in double display (the view and the views either side, which
+ * start their scripts as soon as they are built and save too), with room for two stale saves of pages
+ * just turned away. Fewer, and a page built ahead could take the checkpoint of a page in view.
+ */
+export const SPARE_CANVASES = 8;
 
 interface Spare {
   owner: Checkpoint | null;
