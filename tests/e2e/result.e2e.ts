@@ -11,10 +11,7 @@ import {
 } from './helpers';
 import { inkedPixels, players, showResult, spyOnAudio } from './media';
 
-/**
- * The left page of the spread: the right page is not clickable in hand mode while the book shows
- * its corner peel there.
- */
+/** The left page of the spread, away from the corner peel that rises at the right page's corner. */
 const P = 2;
 const panel = (page: Page) => page.locator(`.page-wrapper[page="${P}"] .result-panel-global`);
 const confetti = (page: Page) => page.locator(`.page-wrapper[page="${P}"] .manual-confetti`);
