@@ -180,6 +180,24 @@ describe('turning on request', () => {
   });
 
   it.each([
+    ['a request', (b: FlipBook, _el: HTMLElement) => b.goTo(52)],
+    [
+      'a dragged corner',
+      (_b: FlipBook, el: HTMLElement) =>
+        pointer(el.querySelector('[page="51"]') as HTMLElement, 'pointerdown', W - 5, H - 5),
+    ],
+  ])('while the turning listeners of %s run, the book still reports the view it leaves', (_, start) => {
+    const { book, el } = rig({ display: 'single' });
+    book.goTo(51);
+    land();
+    const seen: string[] = [];
+    book.on('turning', () => seen.push(`${book.currentPage()} [${book.view().join(',')}]`));
+    start(book, el);
+    expect(seen).toEqual(['51 [51]']);
+    land();
+  });
+
+  it.each([
     ['double', 'next', 3, 4],
     ['double', 'previous', 5, 2],
     ['single', 'next', 3, 4],

@@ -278,12 +278,12 @@ export class FlipBook implements BookApi {
     const page = target(base);
     if (page === null || inView(page, this.view(base))) return;
     if (!this.settleAll() || this.disabled || inView(page, this.shown)) return;
-    const from = this.current;
-    this.current = page;
     const forward = viewIndex(page, this.opts.display) > viewIndex(firstPage(this.shown), this.opts.display);
     this.phase = 'anim';
-    const turn = this.startTurn(forward, 'bottom', from, page);
+    // As with a dragged corner, the turning listeners still see the view the turn leaves.
+    const turn = this.startTurn(forward, 'bottom', this.current, page);
     if (!turn) return;
+    this.current = page;
     this.animate(turn.start, turn.end, this.opts.duration, this.opts.elevation, true, easeInOut);
     this.runDeferred();
   }

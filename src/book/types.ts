@@ -69,7 +69,7 @@ export interface BookApi {
   addPage(content: HTMLElement, page: number): boolean;
   hasPage(page: number): boolean;
   pageCount(): number;
-  /** The current page: the page last asked for (or reached), 1 at creation. */
+  /** The current page: the page last asked for (or reached), 1 at creation; during a turn's `turning` notice still the page it leaves. */
   currentPage(): number;
   /** Turns to the view holding `page`. Refused when locked, out of range, or the page is already shown. */
   goTo(page: number): void;

@@ -106,6 +106,33 @@ test.describe('turning and the page-number display, single display', () => {
   }
 });
 
+test.describe('leaving the back cover with ‹', () => {
+  // At the turn start the old view still stands: in single display it is page 52 itself, so the right
+  // button waits for the turn's end; the double view [52, 0] has no right-hand page.
+  const CASES = [
+    { display: 'single', viewport: { width: 500, height: 900 }, duringTurn: false },
+    { display: 'double', viewport: { width: 1400, height: 900 }, duringTurn: true },
+  ];
+  for (const c of CASES) {
+    test.describe(`${c.display} display`, () => {
+      test.use({ viewport: c.viewport });
+      test(`the right side button is ${c.duringTurn ? 'back at once' : 'back when the turn ends'}`, async ({
+        page,
+      }) => {
+        await openBook(page);
+        await press(page, 'goto-last');
+        const next = page.locator('#next-button');
+        await expect(next).toBeHidden();
+        await page.locator('#ust-prev').click();
+        expect(await next.isVisible()).toBe(c.duringTurn);
+        expect(await page.evaluate(() => window.matematik?.book()?.isTurning())).toBe(true);
+        await waitIdle(page);
+        await expect(next).toBeVisible();
+      });
+    });
+  }
+});
+
 test.describe('the side buttons and the controls', () => {
   test('hidden at the ends of the book, shown between them', async ({ page }) => {
     await openBook(page);
