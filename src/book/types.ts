@@ -33,7 +33,9 @@ export interface TurnNotice {
 
 export interface BookEvents {
   missing: MissingNotice;
+  /** A turn is under way: a request at once, a dragged corner when it is let go to complete. */
   turning: TurnNotice;
+  /** That turn has ended. A dragged corner that falls back turned nothing and is told neither. */
   turned: TurnNotice;
 }
 

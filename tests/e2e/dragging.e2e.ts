@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { at, currentView, mouseDrag, openBook, pageBox, touchDrag, waitIdle } from './helpers';
+import { showResult, spyOnAudio, takePlays } from './media';
 
 type Drag = typeof mouseDrag;
 
@@ -54,4 +55,32 @@ test.describe('dragging a page corner', () => {
     await waitIdle(page);
     expect(await currentView(page)).toEqual([2, 3]);
   });
+});
+
+test.describe('what a corner drag does to the pages it leaves', () => {
+  // A corner that falls back turned nothing: the child's work on the spread must survive it.
+  const RELEASES = [
+    { name: 'let go before the spine: the result panel stays, no flip sound', past: false, view: [2, 3] },
+    { name: 'let go past the spine: the panel goes and the flip sounds', past: true, view: [4, 5] },
+  ];
+  for (const r of RELEASES) {
+    test(r.name, async ({ page }) => {
+      await spyOnAudio(page);
+      await openBook(page);
+      await page.keyboard.press('ArrowRight');
+      await waitIdle(page);
+      await showResult(page, 3, 12);
+      await expect(page.locator('.result-panel-global')).toHaveCount(1);
+      await takePlays(page);
+      const right = await pageBox(page, 3);
+      const to = r.past
+        ? { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 }
+        : at(right, 80, 92);
+      await mouseDrag(page, at(right, 97, 97), to, 20);
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual(r.view);
+      await expect(page.locator('.result-panel-global')).toHaveCount(r.past ? 0 : 1);
+      expect((await takePlays(page)).map((p) => p.src)).toEqual(r.past ? ['audio/cevirme.mp3'] : []);
+    });
+  }
 });
