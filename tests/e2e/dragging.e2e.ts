@@ -40,6 +40,33 @@ test.describe('dragging a page corner', () => {
     });
   }
 
+  test('a corner lifted above the book passes under the top bar', async ({ page }) => {
+    await openBook(page);
+    await page.keyboard.press('ArrowRight');
+    await waitIdle(page);
+    const right = await pageBox(page, 3);
+    const from = at(right, 97, 3);
+    const strip = (y: number, height: number) => ({ x: from.x - 300, y, width: 300, height });
+    const bar = strip(0, 44);
+    const below = strip(46, 24);
+    const [barBefore, belowBefore] = [
+      await page.screenshot({ clip: bar }),
+      await page.screenshot({ clip: below }),
+    ];
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 200, 10, { steps: 10 });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const [barDuring, belowDuring] = [
+      await page.screenshot({ clip: bar }),
+      await page.screenshot({ clip: below }),
+    ];
+    await page.mouse.up();
+    // The leaf reaches the strip under the bar, and the bar stays as it was over it.
+    expect(belowDuring.equals(belowBefore)).toBe(false);
+    expect(barDuring.equals(barBefore)).toBe(true);
+  });
+
   test('the turn lock stops corner dragging', async ({ page }) => {
     await openBook(page);
     await page.keyboard.press('ArrowRight');
