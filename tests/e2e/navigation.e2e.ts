@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { collectConsoleFaults, currentView, openBook, waitIdle } from './helpers';
+import {
+  at,
+  collectConsoleFaults,
+  currentView,
+  isLocked,
+  mouseDrag,
+  openBook,
+  pageBox,
+  waitIdle,
+} from './helpers';
 
 const display = (page: Page) => page.locator('#page-number-display');
 
@@ -157,6 +166,23 @@ test.describe('the side buttons and the controls', () => {
     await waitIdle(page);
     await press(page, 'goto-first');
     await expect(page.locator('#prev-button')).toBeHidden();
+  });
+
+  test('in pen mode "›" turns, and the corners stay locked afterwards', async ({ page }) => {
+    await openBook(page);
+    await page.locator('#mode-toggle').click();
+    await press(page, 'ust-next');
+    expect(await currentView(page)).toEqual([2, 3]);
+    expect(await isLocked(page)).toBe(true);
+    const right = await pageBox(page, 3);
+    await mouseDrag(
+      page,
+      at(right, 97, 97),
+      { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 },
+      30,
+    );
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([2, 3]);
   });
 
   test('a right-button press turns only with »', async ({ page }) => {
