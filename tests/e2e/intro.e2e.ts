@@ -3,6 +3,9 @@ import { collectLogLines } from './helpers';
 
 const fill = (page: Page) => page.evaluate(() => document.getElementById('doluluk')?.style.width ?? '');
 const introShown = (page: Page) => page.locator('#intro-ekrani').count();
+/** The corner peel curls the cover's leaf, which is clipped only while it is curled. */
+const coverPeeled = (page: Page) =>
+  page.locator('.page-wrapper[page="1"]').evaluate((el) => (el as HTMLElement).style.clipPath !== '');
 
 type Outcome = 'loads' | 'fails';
 const COVER_ONE_FAILED = 'Görsel Yüklenemedi: kitap/page/Matematik-onkapak-1.webp';
@@ -76,8 +79,10 @@ test.describe('the intro', () => {
       await page.clock.runFor(790);
       expect(await introShown(page)).toBe(0);
       await expect(page.locator('#page-number-display')).toHaveText('Yükleniyor...');
+      expect(await coverPeeled(page)).toBe(false);
       await page.clock.runFor(200);
       await expect(page.locator('#page-number-display')).toHaveText('ÖN KAPAK');
+      expect(await coverPeeled(page)).toBe(true);
       expect(await page.evaluate(() => window.matematik?.book()?.view())).toEqual([0, 1]);
     });
   }
