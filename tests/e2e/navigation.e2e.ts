@@ -142,6 +142,41 @@ test.describe('leaving the back cover with ‹', () => {
   }
 });
 
+test.describe('side buttons over the edges of the book', () => {
+  // Where the book reaches the window's edges, the side buttons lie over its pages, the peeled one too.
+  const CASES = [
+    { name: 'a phone, single display', viewport: { width: 500, height: 900 }, views: [[2], [3]] },
+    {
+      name: 'a 1024 px window, double display',
+      viewport: { width: 1024, height: 768 },
+      views: [
+        [2, 3],
+        [4, 5],
+      ],
+    },
+  ];
+  for (const c of CASES) {
+    test.describe(c.name, () => {
+      test.use({ viewport: c.viewport });
+      test('a click on either side button turns the page', async ({ page }) => {
+        await openBook(page);
+        await press(page, 'ust-next');
+        const [before, after] = c.views;
+        for (const [id, view] of [
+          ['next-button', after],
+          ['prev-button', before],
+        ] as const) {
+          const box = await page.locator(`#${id}`).boundingBox();
+          if (!box) throw new Error(`${id} is not on screen`);
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await waitIdle(page);
+          expect(await currentView(page), id).toEqual(view);
+        }
+      });
+    });
+  }
+});
+
 test.describe('the side buttons and the controls', () => {
   test('hidden at the ends of the book, shown between them', async ({ page }) => {
     await openBook(page);
