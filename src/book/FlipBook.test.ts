@@ -180,6 +180,28 @@ describe('turning on request', () => {
   });
 
   it.each([
+    ['a request', (b: FlipBook, _el: HTMLElement) => b.goTo(52)],
+    [
+      'a dragged corner',
+      (_b: FlipBook, el: HTMLElement) => {
+        pointer(el, 'pointerdown', W - 5, H - 5);
+        pointer(el, 'pointermove', W * 0.2, H - 20);
+        vi.advanceTimersByTime(32);
+        pointer(el, 'pointerup', W * 0.2, H - 20);
+      },
+    ],
+  ])('while the turning listeners of %s run, the book still reports the view it leaves', (_, start) => {
+    const { book, el } = rig({ display: 'single' });
+    book.goTo(51);
+    land();
+    const seen: string[] = [];
+    book.on('turning', () => seen.push(`${book.currentPage()} [${book.view().join(',')}]`));
+    start(book, el);
+    expect(seen).toEqual(['51 [51]']);
+    land();
+  });
+
+  it.each([
     ['double', 'next', 3, 4],
     ['double', 'previous', 5, 2],
     ['single', 'next', 3, 4],
@@ -390,20 +412,22 @@ describe('dragging a corner', () => {
   };
 
   it.each([
-    ['past the spine completes the turn', W / 2 - 60, 'turned 2 [2,3]', 2],
-    ['before the spine falls back', W / 2 + 150, 'turned 1 [0,1]', 1],
-  ])('released %s', (_, x, turned, page) => {
+    ['past the spine completes the turn, told as it lets go', W / 2 - 60, ['turning 2 [2,3]'], 2],
+    ['before the spine falls back and tells nothing', W / 2 + 150, [], 1],
+  ])('released %s', (_, x, told, page) => {
     const { book, el, log } = rig();
     const target = el.querySelector('[page="1"]') as HTMLElement;
     const down = pointer(target, 'pointerdown', W - 5, H - 5);
     expect(down.defaultPrevented).toBe(true);
-    expect(turns(log)).toEqual(['turning 2 [2,3]']);
+    // A corner in the hand has turned nothing yet: the owner must not clear the pages for it.
+    expect(turns(log)).toEqual([]);
     expect(book.isTurning()).toBe(true);
     pointer(el, 'pointermove', x, H - 40);
     frames();
     pointer(el, 'pointerup', x, H - 40);
+    expect(turns(log)).toEqual(told);
     land();
-    expect(turns(log)).toEqual(['turning 2 [2,3]', turned]);
+    expect(turns(log)).toEqual(told.length > 0 ? [...told, 'turned 2 [2,3]'] : []);
     expect(book.currentPage()).toBe(page);
     expect(book.isTurning()).toBe(false);
   });
@@ -472,12 +496,14 @@ describe('dragging a corner', () => {
     pointer(el, 'pointermove', 100, 100, 2, 'touch');
     pointer(el, 'pointerup', 100, 100, 2, 'touch');
     expect(book.isTurning()).toBe(true);
+    // Let go where it falls back: a followed second finger would have turned the page.
     pointer(el, 'pointerup', W - 30, H - 30, 1, 'touch');
     land();
-    expect(turns(log)).toEqual(['turning 2 [2,3]', 'turned 1 [0,1]']);
+    expect(turns(log)).toEqual([]);
+    expect(book.currentPage()).toBe(1);
   });
 
-  it('locking mid-drag drops the leaf back and reports the original page', () => {
+  it('locking mid-drag drops the leaf back and turns nothing', () => {
     const { book, el, log } = rig();
     pointer(el, 'pointerdown', W - 5, H - 5);
     pointer(el, 'pointermove', 100, H - 40);
@@ -485,7 +511,8 @@ describe('dragging a corner', () => {
     book.disable(true);
     pointer(el, 'pointerup', 100, H - 40);
     land();
-    expect(turns(log)).toEqual(['turning 2 [2,3]', 'turned 1 [0,1]']);
+    expect(turns(log)).toEqual([]);
+    expect(book.currentPage()).toBe(1);
   });
 
   it.each([
@@ -506,7 +533,8 @@ describe('dragging a corner', () => {
     pointer(el, 'pointermove', 100, H - 40);
     pointer(el, 'pointercancel', 100, H - 40);
     land();
-    expect(turns(log).at(-1)).toBe('turned 1 [0,1]');
+    expect(turns(log)).toEqual([]);
+    expect(book.currentPage()).toBe(1);
     expect(book.isTurning()).toBe(false);
   });
 });

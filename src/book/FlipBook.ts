@@ -52,6 +52,11 @@ interface Turn {
   reversed: boolean;
   /** Last corner position asked for (leaf frame, unclamped). */
   pos: Point;
+  /**
+   * The owner has been told (`turning`). A dragged corner is told only once it is let go to complete:
+   * one that falls back turned nothing, so nothing on the pages may be reset for it.
+   */
+  announced: boolean;
 }
 
 interface Motion {
@@ -278,12 +283,12 @@ export class FlipBook implements BookApi {
     const page = target(base);
     if (page === null || inView(page, this.view(base))) return;
     if (!this.settleAll() || this.disabled || inView(page, this.shown)) return;
-    const from = this.current;
-    this.current = page;
     const forward = viewIndex(page, this.opts.display) > viewIndex(firstPage(this.shown), this.opts.display);
     this.phase = 'anim';
-    const turn = this.startTurn(forward, 'bottom', from, page);
+    // As with a dragged corner, the turning listeners still see the view the turn leaves.
+    const turn = this.startTurn(forward, 'bottom', this.current, page, true);
     if (!turn) return;
+    this.current = page;
     this.animate(turn.start, turn.end, this.opts.duration, this.opts.elevation, true, easeInOut);
     this.runDeferred();
   }
@@ -315,9 +320,15 @@ export class FlipBook implements BookApi {
 
   /**
    * Starts a turn (the caller has set the phase): asks for the destination's pages, centres for it,
-   * tells the owner and lays the leaf out. Null when a listener destroyed the book.
+   * tells the owner when `announce` says so, and lays the leaf out. Null when a listener destroyed the book.
    */
-  private startTurn(forward: boolean, edge: Edge, fromPage: number, toPage: number): Turn | null {
+  private startTurn(
+    forward: boolean,
+    edge: Edge,
+    fromPage: number,
+    toPage: number,
+    announce: boolean,
+  ): Turn | null {
     const fromView = this.shown;
     const toView = this.view(toPage);
     const width = this.pageWidth();
@@ -336,20 +347,32 @@ export class FlipBook implements BookApi {
       end: reversed ? rest : turned,
       reversed,
       pos: start,
+      announced: false,
     };
     this.turn = turn;
     this.starting = true;
     try {
       this.ensureAround(toPage);
       if (this.opts.autoCenter) this.applyCenter(toView);
-      this.emit('turning', { book: this, page: toPage, view: toView });
     } finally {
       this.starting = false;
     }
+    if (announce) this.announce(turn);
     if (this.destroyed) return null;
     this.beginScene(turn, fromView, toView);
     this.curl.draw(start);
     return turn;
+  }
+
+  /** Tells the owner that `turn` is under way; calls from its listeners wait (see `runDeferred`). */
+  private announce(turn: Turn): void {
+    turn.announced = true;
+    this.starting = true;
+    try {
+      this.emit('turning', { book: this, page: turn.toPage, view: turn.toView });
+    } finally {
+      this.starting = false;
+    }
   }
 
   /** Calls that arrived from listeners while a turn was being set up. */
@@ -405,7 +428,7 @@ export class FlipBook implements BookApi {
     this.layoutAll();
     this.releaseFar();
     this.ensure();
-    this.emit('turned', { book: this, page: this.current, view: this.shown });
+    if (turn.announced) this.emit('turned', { book: this, page: this.current, view: this.shown });
     if (!this.destroyed && this.phase === 'idle') this.showPeel();
   }
 
@@ -841,7 +864,7 @@ export class FlipBook implements BookApi {
     };
     this.drag = drag;
     this.phase = 'drag';
-    const turn = this.startTurn(grab.forward, grab.edge, this.current, firstPage(toView));
+    const turn = this.startTurn(grab.forward, grab.edge, this.current, firstPage(toView), false);
     if (!turn || this.drag !== drag) return;
     this.follow();
     this.curl.draw(turn.pos);
@@ -911,6 +934,9 @@ export class FlipBook implements BookApi {
     const middle = this.opts.display === 'double' ? 0 : turn.reversed ? 0 : pw / 2;
     const complete = turn.reversed ? corner.x > middle : corner.x < middle;
     this.land(corner, complete);
+    if (!complete || turn.announced) return;
+    this.announce(turn);
+    this.runDeferred();
   }
 
   /** An ongoing drag goes back flat (animated); a turn already animating is left to finish. */

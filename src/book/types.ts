@@ -33,7 +33,9 @@ export interface TurnNotice {
 
 export interface BookEvents {
   missing: MissingNotice;
+  /** A turn is under way: a request at once, a dragged corner when it is let go to complete. */
   turning: TurnNotice;
+  /** That turn has ended. A dragged corner that falls back turned nothing and is told neither. */
   turned: TurnNotice;
 }
 
@@ -69,7 +71,7 @@ export interface BookApi {
   addPage(content: HTMLElement, page: number): boolean;
   hasPage(page: number): boolean;
   pageCount(): number;
-  /** The current page: the page last asked for (or reached), 1 at creation. */
+  /** The current page: the page last asked for (or reached), 1 at creation; during a turn's `turning` notice still the page it leaves. */
   currentPage(): number;
   /** Turns to the view holding `page`. Refused when locked, out of range, or the page is already shown. */
   goTo(page: number): void;

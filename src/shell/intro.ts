@@ -13,8 +13,11 @@ let closing = false;
 export function animateIntroProgress(percent: number): void {
   const fill = document.getElementById('doluluk');
   if (!fill) return;
-  fill.style.transitionDuration = '0ms';
-  void fill.offsetWidth;
+  // A shorter duration would not touch a running transition; leaving width out of the transitioned
+  // properties for one style pass ends it at its target.
+  fill.style.transitionProperty = 'none';
+  void getComputedStyle(fill).width;
+  fill.style.transitionProperty = 'width';
   fill.style.transitionDuration = `${FILL_MS}ms`;
   fill.style.width = `${percent}%`;
 }

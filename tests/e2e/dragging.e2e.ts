@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { at, currentView, mouseDrag, openBook, pageBox, touchDrag, waitIdle } from './helpers';
+import { showResult, spyOnAudio, takePlays } from './media';
 
 type Drag = typeof mouseDrag;
 
@@ -39,6 +40,33 @@ test.describe('dragging a page corner', () => {
     });
   }
 
+  test('a corner lifted above the book passes under the top bar', async ({ page }) => {
+    await openBook(page);
+    await page.keyboard.press('ArrowRight');
+    await waitIdle(page);
+    const right = await pageBox(page, 3);
+    const from = at(right, 97, 3);
+    const strip = (y: number, height: number) => ({ x: from.x - 300, y, width: 300, height });
+    const bar = strip(0, 44);
+    const below = strip(46, 24);
+    const [barBefore, belowBefore] = [
+      await page.screenshot({ clip: bar }),
+      await page.screenshot({ clip: below }),
+    ];
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 200, 10, { steps: 10 });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const [barDuring, belowDuring] = [
+      await page.screenshot({ clip: bar }),
+      await page.screenshot({ clip: below }),
+    ];
+    await page.mouse.up();
+    // The leaf reaches the strip under the bar, and the bar stays as it was over it.
+    expect(belowDuring.equals(belowBefore)).toBe(false);
+    expect(barDuring.equals(barBefore)).toBe(true);
+  });
+
   test('the turn lock stops corner dragging', async ({ page }) => {
     await openBook(page);
     await page.keyboard.press('ArrowRight');
@@ -54,4 +82,32 @@ test.describe('dragging a page corner', () => {
     await waitIdle(page);
     expect(await currentView(page)).toEqual([2, 3]);
   });
+});
+
+test.describe('what a corner drag does to the pages it leaves', () => {
+  // A corner that falls back turned nothing: the child's work on the spread must survive it.
+  const RELEASES = [
+    { name: 'let go before the spine: the result panel stays, no flip sound', past: false, view: [2, 3] },
+    { name: 'let go past the spine: the panel goes and the flip sounds', past: true, view: [4, 5] },
+  ];
+  for (const r of RELEASES) {
+    test(r.name, async ({ page }) => {
+      await spyOnAudio(page);
+      await openBook(page);
+      await page.keyboard.press('ArrowRight');
+      await waitIdle(page);
+      await showResult(page, 3, 12);
+      await expect(page.locator('.result-panel-global')).toHaveCount(1);
+      await takePlays(page);
+      const right = await pageBox(page, 3);
+      const to = r.past
+        ? { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 }
+        : at(right, 80, 92);
+      await mouseDrag(page, at(right, 97, 97), to, 20);
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual(r.view);
+      await expect(page.locator('.result-panel-global')).toHaveCount(r.past ? 0 : 1);
+      expect((await takePlays(page)).map((p) => p.src)).toEqual(r.past ? ['audio/cevirme.mp3'] : []);
+    });
+  }
 });

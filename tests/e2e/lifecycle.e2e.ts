@@ -225,6 +225,24 @@ test.describe('the turn lock', () => {
       expect(await isLocked(page)).toBe(false);
     });
 
+    test('the mouse leaving an interactive element releases the lock although the drawer stays open', async ({
+      page,
+    }) => {
+      await openBook(page);
+      await goTo(page, 3);
+      await addInteractive(page);
+      await page.locator('#mobile-panel-toggle').click();
+      expect(await isLocked(page)).toBe(true);
+      const box = await page.locator('#test-interaktif').boundingBox();
+      if (!box) throw new Error('no interactive element');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(true);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
+      expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(false);
+      expect(await isLocked(page)).toBe(false);
+      await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+    });
+
     test('a finger lifted from an interactive element while the drawer is open leaves the lock on', async ({
       page,
     }) => {

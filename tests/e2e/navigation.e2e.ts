@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { collectConsoleFaults, currentView, openBook, waitIdle } from './helpers';
+import {
+  at,
+  collectConsoleFaults,
+  currentView,
+  isLocked,
+  mouseDrag,
+  openBook,
+  pageBox,
+  waitIdle,
+} from './helpers';
 
 const display = (page: Page) => page.locator('#page-number-display');
 
@@ -106,6 +115,68 @@ test.describe('turning and the page-number display, single display', () => {
   }
 });
 
+test.describe('leaving the back cover with ‹', () => {
+  // At the turn start the old view still stands: in single display it is page 52 itself, so the right
+  // button waits for the turn's end; the double view [52, 0] has no right-hand page.
+  const CASES = [
+    { display: 'single', viewport: { width: 500, height: 900 }, duringTurn: false },
+    { display: 'double', viewport: { width: 1400, height: 900 }, duringTurn: true },
+  ];
+  for (const c of CASES) {
+    test.describe(`${c.display} display`, () => {
+      test.use({ viewport: c.viewport });
+      test(`the right side button is ${c.duringTurn ? 'back at once' : 'back when the turn ends'}`, async ({
+        page,
+      }) => {
+        await openBook(page);
+        await press(page, 'goto-last');
+        const next = page.locator('#next-button');
+        await expect(next).toBeHidden();
+        await page.locator('#ust-prev').click();
+        expect(await next.isVisible()).toBe(c.duringTurn);
+        expect(await page.evaluate(() => window.matematik?.book()?.isTurning())).toBe(true);
+        await waitIdle(page);
+        await expect(next).toBeVisible();
+      });
+    });
+  }
+});
+
+test.describe('side buttons over the edges of the book', () => {
+  // Where the book reaches the window's edges, the side buttons lie over its pages, the peeled one too.
+  const CASES = [
+    { name: 'a phone, single display', viewport: { width: 500, height: 900 }, views: [[2], [3]] },
+    {
+      name: 'a 1024 px window, double display',
+      viewport: { width: 1024, height: 768 },
+      views: [
+        [2, 3],
+        [4, 5],
+      ],
+    },
+  ];
+  for (const c of CASES) {
+    test.describe(c.name, () => {
+      test.use({ viewport: c.viewport });
+      test('a click on either side button turns the page', async ({ page }) => {
+        await openBook(page);
+        await press(page, 'ust-next');
+        const [before, after] = c.views;
+        for (const [id, view] of [
+          ['next-button', after],
+          ['prev-button', before],
+        ] as const) {
+          const box = await page.locator(`#${id}`).boundingBox();
+          if (!box) throw new Error(`${id} is not on screen`);
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await waitIdle(page);
+          expect(await currentView(page), id).toEqual(view);
+        }
+      });
+    });
+  }
+});
+
 test.describe('the side buttons and the controls', () => {
   test('hidden at the ends of the book, shown between them', async ({ page }) => {
     await openBook(page);
@@ -130,6 +201,23 @@ test.describe('the side buttons and the controls', () => {
     await waitIdle(page);
     await press(page, 'goto-first');
     await expect(page.locator('#prev-button')).toBeHidden();
+  });
+
+  test('in pen mode "›" turns, and the corners stay locked afterwards', async ({ page }) => {
+    await openBook(page);
+    await page.locator('#mode-toggle').click();
+    await press(page, 'ust-next');
+    expect(await currentView(page)).toEqual([2, 3]);
+    expect(await isLocked(page)).toBe(true);
+    const right = await pageBox(page, 3);
+    await mouseDrag(
+      page,
+      at(right, 97, 97),
+      { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 },
+      30,
+    );
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([2, 3]);
   });
 
   test('a right-button press turns only with »', async ({ page }) => {

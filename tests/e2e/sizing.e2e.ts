@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentView, openBook, waitIdle } from './helpers';
+import { at, currentView, mouseDrag, openBook, pageBox, waitIdle } from './helpers';
 
 async function bookSize(page: Page) {
   return page.evaluate(() => {
@@ -41,6 +41,22 @@ test.describe('fitting the book into the window', () => {
     expect(await bookSize(page)).toMatchObject({ width: 1274, height: 624 });
     expect(await currentView(page)).toEqual([2, 3]);
     await expect(page.locator('.page-wrapper[page="2"]')).toHaveCount(1);
+  });
+
+  test('a resize while zoomed refits the book and keeps the zoom and the pan offset', async ({ page }) => {
+    await openBook(page);
+    const viewport = page.locator('#magazine-viewport');
+    await page.locator('#zoom-button').click();
+    await expect(viewport).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
+    const from = at(await pageBox(page, 1), 50, 50);
+    await mouseDrag(page, from, { x: from.x + 120, y: from.y - 50 });
+    const zoomed = await viewport.evaluate((el) => el.style.transform);
+    expect(zoomed).not.toBe('scale(1.5) translate(0px, 0px)');
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expect.poll(async () => (await bookSize(page)).width).toBe(1200);
+    expect(await bookSize(page)).toMatchObject({ display: 'double', height: 587 });
+    expect(await viewport.evaluate((el) => el.style.transform)).toBe(zoomed);
+    expect(await page.evaluate(() => window.matematik?.state.isZoomed)).toBe(true);
   });
 
   test('at 768 px the layout is narrow, at 769 px wide', async ({ page }) => {
