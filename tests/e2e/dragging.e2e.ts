@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { at, currentView, mouseDrag, openBook, pageBox, touchDrag, waitIdle } from './helpers';
+import {
+  at,
+  currentView,
+  dragRightCornerAcross,
+  mouseDrag,
+  openBook,
+  pageBox,
+  touchDrag,
+  waitIdle,
+} from './helpers';
 import { showResult, spyOnAudio, takePlays } from './media';
 
 type Drag = typeof mouseDrag;
@@ -72,14 +81,7 @@ test.describe('dragging a page corner', () => {
     await page.keyboard.press('ArrowRight');
     await waitIdle(page);
     await page.evaluate(() => window.matematik?.book()?.disable(true));
-    const right = await pageBox(page, 3);
-    await mouseDrag(
-      page,
-      at(right, 97, 97),
-      { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 },
-      30,
-    );
-    await waitIdle(page);
+    await dragRightCornerAcross(page, 3);
     expect(await currentView(page)).toEqual([2, 3]);
   });
 });

@@ -83,6 +83,13 @@ export async function mouseDrag(
   await page.mouse.up();
 }
 
+/** Drags the bottom corner of the right-hand page (flipbook page `right`) far over to the left, turning it if the book lets it. */
+export async function dragRightCornerAcross(page: Page, right: number): Promise<void> {
+  const box = await pageBox(page, right);
+  await mouseDrag(page, at(box, 97, 97), { x: box.x - box.width * 0.6, y: box.y + box.height * 0.9 }, 30);
+  await waitIdle(page);
+}
+
 /** A one-finger drag through the browser's own touch input. */
 export async function touchDrag(
   page: Page,

@@ -200,6 +200,14 @@ test.describe('the turn lock', () => {
   test.describe('the drawer of the narrow layout', () => {
     test.use({ viewport: { width: 700, height: 1000 }, hasTouch: true });
 
+    /** A spread with an interactive element on it, and the drawer opened by its toggle. */
+    async function openDrawerBesideInteractive(page: Page): Promise<void> {
+      await openBook(page);
+      await goTo(page, 3);
+      await addInteractive(page);
+      await page.locator('#mobile-panel-toggle').click();
+    }
+
     test('opening locks; a mouse click beside it keeps it open; a touch beside it closes it', async ({
       page,
     }) => {
@@ -228,10 +236,7 @@ test.describe('the turn lock', () => {
     test('the mouse leaving an interactive element releases the lock although the drawer stays open', async ({
       page,
     }) => {
-      await openBook(page);
-      await goTo(page, 3);
-      await addInteractive(page);
-      await page.locator('#mobile-panel-toggle').click();
+      await openDrawerBesideInteractive(page);
       expect(await isLocked(page)).toBe(true);
       const box = await page.locator('#test-interaktif').boundingBox();
       if (!box) throw new Error('no interactive element');
@@ -246,10 +251,7 @@ test.describe('the turn lock', () => {
     test('a finger lifted from an interactive element while the drawer is open leaves the lock on', async ({
       page,
     }) => {
-      await openBook(page);
-      await goTo(page, 3);
-      await addInteractive(page);
-      await page.locator('#mobile-panel-toggle').click();
+      await openDrawerBesideInteractive(page);
       // A finger that already rested on the element when the drawer opened (a second finger tapped the toggle).
       await page
         .locator('#test-interaktif')

@@ -1,12 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
-  at,
   collectConsoleFaults,
   currentView,
+  dragRightCornerAcross,
   isLocked,
-  mouseDrag,
   openBook,
-  pageBox,
   waitIdle,
 } from './helpers';
 
@@ -209,14 +207,7 @@ test.describe('the side buttons and the controls', () => {
     await press(page, 'ust-next');
     expect(await currentView(page)).toEqual([2, 3]);
     expect(await isLocked(page)).toBe(true);
-    const right = await pageBox(page, 3);
-    await mouseDrag(
-      page,
-      at(right, 97, 97),
-      { x: right.x - right.width * 0.6, y: right.y + right.height * 0.9 },
-      30,
-    );
-    await waitIdle(page);
+    await dragRightCornerAcross(page, 3);
     expect(await currentView(page)).toEqual([2, 3]);
   });
 

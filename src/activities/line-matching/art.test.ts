@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Box, PageArt } from '../../kitap/pageArt';
-import * as page1 from '../../kitap/scriptler/page1.data';
-import * as page4 from '../../kitap/scriptler/page4.data';
-import * as page17 from '../../kitap/scriptler/page17.data';
-import * as page24 from '../../kitap/scriptler/page24.data';
-import * as page35 from '../../kitap/scriptler/page35.data';
-import * as page38 from '../../kitap/scriptler/page38.data';
+import type { Box } from '../../kitap/pageArt';
 import { getDistance, type Point } from '../skeleton/geometry';
-import type { LineMatchingPage } from './data';
-
-const pages: [number, { page: LineMatchingPage; art: PageArt }][] = [
-  [1, page1],
-  [4, page4],
-  [17, page17],
-  [24, page24],
-  [35, page35],
-  [38, page38],
-];
+import { familyPages as pages } from './familyPages.testdata';
 
 /** How far p lies from the box; 0 inside it. */
 function distanceToBox(p: Point, b: Box): number {

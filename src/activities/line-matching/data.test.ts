@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { page as page1 } from '../../kitap/scriptler/page1.data';
-import { page as page4 } from '../../kitap/scriptler/page4.data';
-import { page as page17 } from '../../kitap/scriptler/page17.data';
-import { page as page24 } from '../../kitap/scriptler/page24.data';
-import { page as page35 } from '../../kitap/scriptler/page35.data';
-import { page as page38 } from '../../kitap/scriptler/page38.data';
 import { getDistance } from '../skeleton/geometry';
-import type { LineMatchingPage } from './data';
+import { familyPages } from './familyPages.testdata';
 
-const pages: [number, LineMatchingPage][] = [
-  [1, page1],
-  [4, page4],
-  [17, page17],
-  [24, page24],
-  [35, page35],
-  [38, page38],
-];
+const pages = familyPages.map(([n, { page }]) => [n, page] as const);
 
 describe.each(pages)('line-matching page %i', (_n, page) => {
   const starts = page.objectAreas.filter((o) => o.type === 'karakter');
