@@ -17,7 +17,7 @@ import { kapatIntro, setIntroProgress } from './intro';
 import { SAYFA_SAYISI } from './numbering';
 import { isMobileDevice } from './state';
 import { onTurned, onTurning } from './turnCycle';
-import { bindInteractiveLock, bindMobilePanelToggle } from './turnLock';
+import { bindInteractiveLock, bindMobilePanelToggle, closeMobilePanel, isMobilePanelOpen } from './turnLock';
 
 const BOOK_AREA_FADE_MS = 1000;
 const LAYOUT_RETRY_MS = 10;
@@ -32,6 +32,9 @@ function hasTouch(): boolean {
 
 /** Phones are used upright: sideways they get the warning and the book keeps its size. */
 export function resizeCheck(): void {
+  // The drawer belongs to the narrow layout: a window widened with it out would hide its toggle and
+  // keep its turn lock, and nothing could turn the book.
+  if (!isMobileDevice() && isMobilePanelOpen()) closeMobilePanel();
   const warning = document.getElementById('orientation-warning');
   const landscape = window.innerWidth > window.innerHeight;
   const phone = isMobileDevice() && hasTouch();

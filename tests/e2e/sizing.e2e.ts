@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { at, currentView, mouseDrag, openBook, pageBox, waitIdle } from './helpers';
+import { at, currentView, isLocked, mouseDrag, openBook, pageBox, waitIdle } from './helpers';
 
 async function bookSize(page: Page) {
   return page.evaluate(() => {
@@ -68,6 +68,21 @@ test.describe('fitting the book into the window', () => {
     await page.setViewportSize({ width: 769, height: 1000 });
     await expect(page.locator('#mobile-panel-toggle')).toBeHidden();
     expect((await page.locator('#alt-bar-right').boundingBox())?.y).toBeGreaterThan(900);
+  });
+
+  test('widening the window with the drawer out puts it away, and the book turns again', async ({ page }) => {
+    await page.setViewportSize({ width: 700, height: 1000 });
+    await openBook(page);
+    await page.locator('#mobile-panel-toggle').click();
+    await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+    expect(await isLocked(page)).toBe(true);
+    await page.setViewportSize({ width: 1300, height: 900 });
+    await expect(page.locator('#drawing-panel')).not.toHaveClass(/active-mobile/);
+    await expect(page.locator('#mobile-panel-toggle')).toHaveText('🎨');
+    expect(await isLocked(page)).toBe(false);
+    await page.locator('#ust-next').click();
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([2, 3]);
   });
 });
 
