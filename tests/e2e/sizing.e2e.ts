@@ -113,3 +113,57 @@ test.describe('a touch laptop in a small window', () => {
     await expect(page.locator('#orientation-warning')).toBeVisible({ timeout: 5000 });
   });
 });
+
+/** On-screen boxes of the given elements, in the order given; a missing or hidden one has none. */
+async function boxes(page: Page, selectors: string[]) {
+  return page.evaluate(
+    (sels) =>
+      sels.map((s) => {
+        const r = document.querySelector(s)?.getBoundingClientRect();
+        return r && r.width > 0
+          ? { s, x: r.left, y: r.top, w: r.width, h: r.height }
+          : { s, x: 0, y: 0, w: 0, h: 0 };
+      }),
+    selectors,
+  );
+}
+
+const overlaps = (a: { x: number; y: number; w: number; h: number }, b: typeof a) =>
+  a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+test.describe('the bars on phones and tablets', () => {
+  const SCREENS = [
+    { name: 'a 320 px phone', viewport: { width: 320, height: 640 }, narrow: true },
+    { name: 'a 360 px phone', viewport: { width: 360, height: 740 }, narrow: true },
+    { name: 'a 390 px phone', viewport: { width: 390, height: 844 }, narrow: true },
+    { name: 'a 768 px tablet upright', viewport: { width: 768, height: 1024 }, narrow: true },
+    { name: 'a 1024 px tablet', viewport: { width: 1024, height: 768 }, narrow: false },
+  ];
+  const CENTRE = ['#goto-first', '#ust-prev', '#page-number-display', '#ust-next', '#goto-last'];
+  const RIGHT = ['#sound-toggle', '#zoom-button', '#fullscreen-button'];
+  for (const s of SCREENS) {
+    test.describe(s.name, () => {
+      test.use({ viewport: s.viewport, hasTouch: true, isMobile: true });
+      test('every control keeps its size, none covers another or the logo, the page arrows stay centred', async ({
+        page,
+      }) => {
+        await openBook(page);
+        const centre = await boxes(page, CENTRE);
+        const right = await boxes(page, RIGHT);
+        for (const b of [...centre, ...right]) {
+          if (b.s === '#page-number-display') expect(b.w, b.s).toBeGreaterThanOrEqual(150);
+          else if (right.includes(b)) expect([b.w, b.h], b.s).toEqual(s.narrow ? [40, 40] : [30, 30]);
+          else expect([b.w, b.h], b.s).toEqual([30, 30]);
+        }
+        const all = [...centre, ...right, ...(await boxes(page, ['.ust-logo']))];
+        for (const [i, a] of all.entries()) {
+          for (const b of all.slice(i + 1)) expect(overlaps(a, b), `${a.s} and ${b.s}`).toBe(false);
+        }
+        const [first, last] = [centre[0], centre[centre.length - 1]];
+        if (!first || !last) throw new Error('no centre group');
+        const mid = (first.x + last.x + last.w) / 2;
+        expect(Math.abs(mid - s.viewport.width / 2)).toBeLessThan(1);
+      });
+    });
+  }
+});
