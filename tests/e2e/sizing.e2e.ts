@@ -131,7 +131,7 @@ async function boxes(page: Page, selectors: string[]) {
 const overlaps = (a: { x: number; y: number; w: number; h: number }, b: typeof a) =>
   a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
-test.describe('the bars on phones and tablets', () => {
+test.describe('the bars and the drawing panel on phones and tablets', () => {
   const SCREENS = [
     { name: 'a 320 px phone', viewport: { width: 320, height: 640 }, narrow: true },
     { name: 'a 360 px phone', viewport: { width: 360, height: 740 }, narrow: true },
@@ -163,6 +163,33 @@ test.describe('the bars on phones and tablets', () => {
         if (!first || !last) throw new Error('no centre group');
         const mid = (first.x + last.x + last.w) / 2;
         expect(Math.abs(mid - s.viewport.width / 2)).toBeLessThan(1);
+      });
+
+      test("the drawing panel's controls are finger-sized, apart, and inside the panel and the window", async ({
+        page,
+      }) => {
+        await openBook(page);
+        if (s.narrow) {
+          await page.locator('#mobile-panel-toggle').click();
+          // The drawer slides in over 0.5 s.
+          await page.waitForTimeout(700);
+        }
+        const [panel] = await boxes(page, ['#drawing-panel']);
+        if (!panel) throw new Error('no drawing panel');
+        expect(panel.y + panel.h).toBeLessThanOrEqual(s.viewport.height - 52);
+        const controls = await page.evaluate(() =>
+          [...document.querySelectorAll('#drawing-panel button')].map((el, i) => {
+            const r = el.getBoundingClientRect();
+            return { s: `${el.className || el.id} #${i}`, x: r.left, y: r.top, w: r.width, h: r.height };
+          }),
+        );
+        expect(controls).toHaveLength(29);
+        for (const [i, a] of controls.entries()) {
+          expect(Math.min(a.w, a.h), a.s).toBeGreaterThanOrEqual(40);
+          expect(a.x >= panel.x && a.x + a.w <= panel.x + panel.w, a.s).toBe(true);
+          expect(a.y >= panel.y && a.y + a.h <= panel.y + panel.h, a.s).toBe(true);
+          for (const b of controls.slice(i + 1)) expect(overlaps(a, b), `${a.s} and ${b.s}`).toBe(false);
+        }
       });
     });
   }
