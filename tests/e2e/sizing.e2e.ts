@@ -159,6 +159,19 @@ test.describe('the bars and the drawing panel on phones and tablets', () => {
         for (const [i, a] of all.entries()) {
           for (const b of all.slice(i + 1)) expect(overlaps(a, b), `${a.s} and ${b.s}`).toBe(false);
         }
+        // A finger above or below a button, as far as the 45 px bar reaches, presses that button.
+        const missed = await page.evaluate(
+          (sels) =>
+            sels.filter((sel) => {
+              const el = document.querySelector(sel);
+              const r = el?.getBoundingClientRect();
+              if (!el || !r) return true;
+              const [x, d] = [r.left + r.width / 2, (45 - r.height) / 2 - 1];
+              return ![r.top - d, r.bottom + d].every((y) => document.elementFromPoint(x, y) === el);
+            }),
+          [...CENTRE, ...RIGHT].filter((sel) => sel !== '#page-number-display'),
+        );
+        expect(missed).toEqual([]);
         const [first, last] = [centre[0], centre[centre.length - 1]];
         if (!first || !last) throw new Error('no centre group');
         const mid = (first.x + last.x + last.w) / 2;
