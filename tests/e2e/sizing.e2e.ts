@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { at, currentView, isLocked, mouseDrag, openBook, pageBox, waitIdle } from './helpers';
+import { at, currentView, isLocked, mouseDrag, openBook, pageBox, touchTap, waitIdle } from './helpers';
 
 async function bookSize(page: Page) {
   return page.evaluate(() => {
@@ -176,6 +176,17 @@ test.describe('the bars and the drawing panel on phones and tablets', () => {
         if (!first || !last) throw new Error('no centre group');
         const mid = (first.x + last.x + last.w) / 2;
         expect(Math.abs(mid - s.viewport.width / 2)).toBeLessThan(1);
+
+        // A tapped button does not stay grown as if a pointer rested on it.
+        for (const sel of ['#ust-next', '#zoom-button']) {
+          const [before] = await boxes(page, [sel]);
+          if (!before) throw new Error(sel);
+          await touchTap(page, before.x + before.w / 2, before.y + before.h / 2);
+          await waitIdle(page);
+          // Past the 0.15 s that growing takes.
+          await page.waitForTimeout(300);
+          expect(await boxes(page, [sel]), sel).toEqual([before]);
+        }
       });
 
       test("the drawing panel's controls are finger-sized, apart, and inside the panel and the window", async ({
