@@ -118,3 +118,15 @@ export async function touchTap(page: Page, x: number, y: number): Promise<void> 
 export function shot(name: string): string {
   return `test-results/screens/${name}.png`;
 }
+
+/** How far the mode switch's thumb stands inside the switch's outer edges, in whole pixels: in pen mode it should stand as far from the right as in hand mode from the left. */
+export async function thumbInsets(page: Page): Promise<{ left: number; right: number }> {
+  const [track, thumb] = await Promise.all(
+    ['#mode-toggle', '#mode-toggle .mode-thumb'].map((s) => page.locator(s).boundingBox()),
+  );
+  if (!track || !thumb) throw new Error('no mode switch');
+  return {
+    left: Math.round(thumb.x - track.x),
+    right: Math.round(track.x + track.width - (thumb.x + thumb.width)),
+  };
+}

@@ -8,6 +8,7 @@ import {
   openBook,
   pageBox,
   shot,
+  thumbInsets,
   touchDrag,
   waitIdle,
 } from './helpers';
@@ -50,6 +51,7 @@ test.describe('drawing panel controls', () => {
   test('every control moves the tool state and its marks as the child would expect', async ({ page }) => {
     const faults = collectConsoleFaults(page);
     await openSpread(page);
+    const handThumb = await thumbInsets(page);
     const hand = {
       tool: 'none',
       penMode: false,
@@ -107,6 +109,7 @@ test.describe('drawing panel controls', () => {
       await act();
       expect(await toolState(page), name).toMatchObject(expected);
     }
+    await expect.poll(async () => (await thumbInsets(page)).right).toBe(handThumb.left);
     await page.locator('#drawing-panel').screenshot({ path: shot('panel-wide') });
     expect(faults).toEqual([]);
   });

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { at, currentView, isLocked, mouseDrag, openBook, pageBox, touchTap, waitIdle } from './helpers';
+import {
+  at,
+  currentView,
+  isLocked,
+  mouseDrag,
+  openBook,
+  pageBox,
+  thumbInsets,
+  touchTap,
+  waitIdle,
+} from './helpers';
 
 async function bookSize(page: Page) {
   return page.evaluate(() => {
@@ -214,6 +224,9 @@ test.describe('the bars and the drawing panel on phones and tablets', () => {
           expect(a.y >= panel.y && a.y + a.h <= panel.y + panel.h, a.s).toBe(true);
           for (const b of controls.slice(i + 1)) expect(overlaps(a, b), `${a.s} and ${b.s}`).toBe(false);
         }
+        const handThumb = await thumbInsets(page);
+        await page.locator('#mode-toggle').click();
+        await expect.poll(async () => (await thumbInsets(page)).right).toBe(handThumb.left);
       });
     });
   }
