@@ -179,6 +179,36 @@ test.describe('the result panel', () => {
   });
 });
 
+test.describe('the result panel on a touch phone', () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test('fits its page, and the close mark and "Yenile" are finger-sized inside it', async ({ page }) => {
+    await openBook(page);
+    await page.evaluate(() => window.matematik?.book()?.goTo(3));
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([3]);
+    await showResult(page, 3, 10);
+    // Past the panel's pop-in.
+    await page.waitForTimeout(400);
+    const pageEl = await pageBox(page, 3);
+    const [box, close, retry] = await Promise.all(
+      [
+        '.page-wrapper[page="3"] .result-panel-global',
+        '.page-wrapper[page="3"] .btn-close-global',
+        '.page-wrapper[page="3"] .btn-yenile-global',
+      ].map((s) => page.locator(s).boundingBox()),
+    );
+    if (!box || !close || !retry) throw new Error('no result panel');
+    const inside = (a: typeof box, b: typeof box) =>
+      a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+    expect(inside(box, pageEl)).toBe(true);
+    for (const b of [close, retry]) {
+      expect(inside(b, box)).toBe(true);
+      expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
 test.describe('the star burst', () => {
   /** Where the stars of a burst start, in their parent's pixels, and which parent holds them. */
   const burst = (page: Page, anchor: 'page' | 'anchor', x?: number, y?: number) =>
