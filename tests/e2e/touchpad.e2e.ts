@@ -269,9 +269,13 @@ test.describe('the pad keeps to itself', () => {
       await page.setViewportSize({ width: w.width, height: w.height });
       if (w.off) await switchTouchpad(page);
       await expect(page.locator('#touchpad-panel')).toBeVisible();
-      const inside = await box(page, '#touchpad-panel');
-      expect(inside.x + inside.width).toBeCloseTo(w.width, 0);
-      expect(inside.y + inside.height).toBeCloseTo(w.height, 0);
+      // The window's resize event may come a frame after the new size.
+      await expect
+        .poll(async () => {
+          const inside = await box(page, '#touchpad-panel');
+          return [Math.round(inside.x + inside.width), Math.round(inside.y + inside.height)];
+        })
+        .toEqual([w.width, w.height]);
     }
   });
 });
