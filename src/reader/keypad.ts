@@ -125,7 +125,9 @@ function sayfayaGit(parts: Parts): void {
 /** A click or a touch start, once per press: the touch start's default keeps the click from following. */
 function onPress(el: HTMLElement, key: string, action: () => void): void {
   const handler = (e: Event) => {
-    e.preventDefault();
+    // A touch that joins another finger's slide cannot be cancelled, and asking logs an error; the
+    // platform makes no click of such a touch either.
+    if (e.cancelable) e.preventDefault();
     e.stopPropagation();
     action();
   };

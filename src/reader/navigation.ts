@@ -48,6 +48,17 @@ export function updatePageNumber(nextPage?: number): void {
   display.textContent = pageNumberText(book.view(page), book.pageCount());
 }
 
+/**
+ * Writes the display again for the page the book rests on, after something other than a turn changed
+ * what shows it (a switch between single and double display). Before the intro's close has written the
+ * first number, and while the keypad types into the display, it is left alone: both write it on closing.
+ */
+export function refreshPageNumber(): void {
+  const display = document.getElementById('page-number-display');
+  if (!display || display.classList.contains('yazim-modu') || document.getElementById('intro-ekrani')) return;
+  updatePageNumber();
+}
+
 interface Control {
   id: string;
   request: () => TurnRequest;

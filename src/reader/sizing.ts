@@ -1,6 +1,7 @@
 /** Fits the book between the bars whenever the window changes. */
 import { getBook } from '../shell/book';
 import { fitBook } from './fit';
+import { refreshPageNumber } from './navigation';
 
 /** An element's full height including its margins; 0 when it does not exist. */
 function outerHeight(id: string): number {
@@ -26,7 +27,11 @@ export function resizeViewport(): void {
     naturalHeight: natural.height,
   });
 
-  if (book.display() !== fit.display) book.setDisplay(fit.display);
+  if (book.display() !== fit.display) {
+    book.setDisplay(fit.display);
+    // The same page is now part of a spread or alone: "1 / 48" may have become "ÖN KAPAK".
+    refreshPageNumber();
+  }
   magazine.classList.remove('animated');
   book.setSize(fit.width, fit.height);
   magazine.style.left = `${-fit.width / 2}px`;

@@ -83,15 +83,18 @@ export function bindInteractiveLock(): void {
     },
     { passive: true },
   );
-  replaceHandler(
-    document,
-    'touchend',
-    'interaktif-lock',
-    (e) => {
-      if (interactiveOf(e.target) && !isMobilePanelOpen()) setTurnLock(false);
-    },
-    { passive: true },
-  );
+  // A touch the system takes away (an edge swipe, a palm) ends as surely as a lifted finger.
+  for (const type of ['touchend', 'touchcancel'] as const) {
+    replaceHandler(
+      document,
+      type,
+      'interaktif-lock',
+      (e) => {
+        if (interactiveOf(e.target) && !isMobilePanelOpen()) setTurnLock(false);
+      },
+      { passive: true },
+    );
+  }
 }
 
 /** The narrow layout's drawer: its toggle, and a touch anywhere else that closes it. */

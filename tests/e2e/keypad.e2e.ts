@@ -307,6 +307,31 @@ test.describe('with a finger', () => {
     await page.touchscreen.tap(350, 300);
     await expect(keypad(page)).toBeHidden();
   });
+
+  test('a tap beside another finger that slides opens it, without a word in the console', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await openBook(page);
+    const bar = await page.locator('#ust-bar').boundingBox();
+    const d = await display(page).boundingBox();
+    if (!bar || !d) throw new Error('not on screen');
+    const cdp = await page.context().newCDPSession(page);
+    const sliding = { x: bar.x + 10, y: bar.y + bar.height / 2, id: 1 };
+    const tapping = { x: d.x + d.width / 2, y: d.y + d.height / 2, id: 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [sliding] });
+    for (let i = 0; i < 5; i++) {
+      sliding.x += 30;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [sliding] });
+    }
+    // The slide has begun, so the platform no longer lets the second finger's touch start be cancelled.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [sliding, tapping] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [sliding] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(display(page)).toHaveText('... / 48');
+    await expect(keypad(page)).toBeVisible();
+    expect(faults).toEqual([]);
+  });
 });
 
 test('the error flash, seen', async ({ page }) => {

@@ -182,19 +182,22 @@ test.describe('the turn lock', () => {
 
   test.describe('with touch', () => {
     test.use({ hasTouch: true });
-    test('a finger on an interactive element holds it until it lifts', async ({ page }) => {
-      await openBook(page);
-      await goTo(page, 3);
-      await addInteractive(page);
-      const box = await page.locator('#test-interaktif').boundingBox();
-      if (!box) throw new Error('no interactive element');
-      const cdp = await page.context().newCDPSession(page);
-      const point = [{ x: box.x + 5, y: box.y + 5, id: 1 }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-      expect(await isLocked(page)).toBe(true);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      expect(await isLocked(page)).toBe(false);
-    });
+    // The system may take a touch away (an edge swipe, a palm) instead of letting it lift.
+    for (const end of ['touchEnd', 'touchCancel'] as const) {
+      test(`a finger on an interactive element holds it until its ${end}`, async ({ page }) => {
+        await openBook(page);
+        await goTo(page, 3);
+        await addInteractive(page);
+        const box = await page.locator('#test-interaktif').boundingBox();
+        if (!box) throw new Error('no interactive element');
+        const cdp = await page.context().newCDPSession(page);
+        const point = [{ x: box.x + 5, y: box.y + 5, id: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+        expect(await isLocked(page)).toBe(true);
+        await cdp.send('Input.dispatchTouchEvent', { type: end, touchPoints: [] });
+        expect(await isLocked(page)).toBe(false);
+      });
+    }
   });
 
   test.describe('the drawer of the narrow layout', () => {

@@ -37,21 +37,63 @@ test.describe('fitting the book into the window', () => {
     });
   }
 
-  test('turning the window from portrait to landscape switches to double display and refits', async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 800, height: 1000 });
-    await openBook(page);
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
-    await waitIdle(page);
-    expect(await currentView(page)).toEqual([3]);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await expect.poll(async () => (await bookSize(page)).display).toBe('double');
-    expect(await bookSize(page)).toMatchObject({ width: 1274, height: 624 });
-    expect(await currentView(page)).toEqual([2, 3]);
-    await expect(page.locator('.page-wrapper[page="2"]')).toHaveCount(1);
-  });
+  // The page the book rests on stays; its view and the page number follow the new display, also when
+  // the window turns in the middle of a page turn.
+  const TURNED = [
+    {
+      name: 'from portrait to landscape switches to double display and refits',
+      from: { width: 800, height: 1000 },
+      steps: async (page: Page) => {
+        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press('ArrowRight');
+        await waitIdle(page);
+        expect(await currentView(page)).toEqual([3]);
+      },
+      to: { width: 1400, height: 900 },
+      fitted: { display: 'double', width: 1274, height: 624 },
+      view: [2, 3],
+      text: '1 / 48',
+    },
+    {
+      name: 'from landscape to portrait switches to single display and refits',
+      from: { width: 1400, height: 900 },
+      steps: async (page: Page) => {
+        await page.keyboard.press('ArrowRight');
+        await waitIdle(page);
+        await expect(page.locator('#page-number-display')).toHaveText('1 / 48');
+      },
+      to: { width: 800, height: 1000 },
+      fitted: { display: 'single', width: 637.5, height: 624 },
+      view: [2],
+      text: 'ÖN KAPAK',
+    },
+    {
+      name: 'in the middle of a page turn lands the turn and shows its page alone',
+      from: { width: 1400, height: 900 },
+      steps: async (page: Page) => {
+        await page.keyboard.press('ArrowRight');
+        expect(await page.evaluate(() => window.matematik?.book()?.isTurning())).toBe(true);
+      },
+      to: { width: 800, height: 1000 },
+      fitted: { display: 'single', width: 637.5, height: 624 },
+      view: [2],
+      text: 'ÖN KAPAK',
+    },
+  ];
+  for (const c of TURNED) {
+    test(`turning the window ${c.name}`, async ({ page }) => {
+      await page.setViewportSize(c.from);
+      await openBook(page);
+      await c.steps(page);
+      await page.setViewportSize(c.to);
+      await expect.poll(async () => (await bookSize(page)).display).toBe(c.fitted.display);
+      await waitIdle(page);
+      expect(await bookSize(page)).toMatchObject(c.fitted);
+      expect(await currentView(page)).toEqual(c.view);
+      for (const p of c.view) await expect(page.locator(`.page-wrapper[page="${p}"]`)).toHaveCount(1);
+      await expect(page.locator('#page-number-display')).toHaveText(c.text);
+    });
+  }
 
   test('a resize while zoomed refits the book and keeps the zoom and the pan offset', async ({ page }) => {
     await openBook(page);
