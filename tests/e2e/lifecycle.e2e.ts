@@ -195,7 +195,8 @@ test.describe('the turn lock', () => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
         expect(await isLocked(page)).toBe(true);
         await cdp.send('Input.dispatchTouchEvent', { type: end, touchPoints: [] });
-        expect(await isLocked(page)).toBe(false);
+        // Under load the cancel can reach the page a moment after the call returns.
+        await expect.poll(() => isLocked(page)).toBe(false);
       });
     }
   });
