@@ -350,13 +350,10 @@ export class FlipBook implements BookApi {
       announced: false,
     };
     this.turn = turn;
-    this.starting = true;
-    try {
+    this.settingUp(() => {
       this.ensureAround(toPage);
       if (this.opts.autoCenter) this.applyCenter(toView);
-    } finally {
-      this.starting = false;
-    }
+    });
     if (announce) this.announce(turn);
     if (this.destroyed) return null;
     this.beginScene(turn, fromView, toView);
@@ -364,15 +361,20 @@ export class FlipBook implements BookApi {
     return turn;
   }
 
-  /** Tells the owner that `turn` is under way; calls from its listeners wait (see `runDeferred`). */
-  private announce(turn: Turn): void {
-    turn.announced = true;
+  /** Runs a step of a turn's set-up; calls that its listeners make meanwhile wait (see `runDeferred`). */
+  private settingUp(step: () => void): void {
     this.starting = true;
     try {
-      this.emit('turning', { book: this, page: turn.toPage, view: turn.toView });
+      step();
     } finally {
       this.starting = false;
     }
+  }
+
+  /** Tells the owner that `turn` is under way. */
+  private announce(turn: Turn): void {
+    turn.announced = true;
+    this.settingUp(() => this.emit('turning', { book: this, page: turn.toPage, view: turn.toView }));
   }
 
   /** Calls that arrived from listeners while a turn was being set up. */
@@ -934,7 +936,8 @@ export class FlipBook implements BookApi {
     const middle = this.opts.display === 'double' ? 0 : turn.reversed ? 0 : pw / 2;
     const complete = turn.reversed ? corner.x > middle : corner.x < middle;
     this.land(corner, complete);
-    if (!complete || turn.announced) return;
+    // A drag's turn is told only here, and only when it completes.
+    if (!complete) return;
     this.announce(turn);
     this.runDeferred();
   }

@@ -27,6 +27,8 @@ export function makeDraggable(el: HTMLElement, options: DraggableOptions): Dragg
   let width = 0;
   let height = 0;
   let bounds = windowBox();
+  /** Dragged once: from then on placed by its top-left corner, no longer by its stylesheet. */
+  let dropped = false;
 
   const onDown = (e: PointerEvent) => {
     if (pointerId !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -43,6 +45,7 @@ export function makeDraggable(el: HTMLElement, options: DraggableOptions): Dragg
     el.style.top = `${box.top}px`;
     el.style.right = 'auto';
     el.style.bottom = 'auto';
+    dropped = true;
     handle.setPointerCapture?.(e.pointerId);
     options.onStart?.(e);
   };
@@ -62,9 +65,9 @@ export function makeDraggable(el: HTMLElement, options: DraggableOptions): Dragg
   };
 
   // A container that shrank must not leave a dropped element out of reach. Its size is the one
-  // measured at the drag, so this holds while it is hidden too. Undragged, its stylesheet places it.
+  // measured at the drag, so this holds while it is hidden too.
   const onResize = () => {
-    if (el.style.right !== 'auto') return;
+    if (!dropped) return;
     bounds = options.container?.() ?? windowBox();
     place(Number.parseFloat(el.style.left), Number.parseFloat(el.style.top));
   };
