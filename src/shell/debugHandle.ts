@@ -1,11 +1,12 @@
 /**
  * A small handle on window for the browser console and the browser tests: the book, the flags,
- * the hook registry and the service lookup. It adds no behaviour.
+ * the hook registry, the service lookup and who holds the turn lock. It adds no behaviour.
  */
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
 import { service } from './services';
 import { state } from './state';
+import { turnLockHolders } from './turnLock';
 
 declare global {
   interface Window {
@@ -14,6 +15,7 @@ declare global {
       state: typeof state;
       hooks: { register: typeof registerHook; names: typeof hookNames };
       services: typeof service;
+      turnLockHolders: typeof turnLockHolders;
     };
   }
 }
@@ -24,5 +26,6 @@ export function exposeDebugHandle(): void {
     state,
     hooks: { register: registerHook, names: hookNames },
     services: service,
+    turnLockHolders,
   };
 }
