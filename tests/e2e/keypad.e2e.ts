@@ -23,9 +23,16 @@ async function openKeypad(page: Page): Promise<void> {
   await expect(display(page)).toHaveClass(/yazim-modu/);
 }
 
+/** Accessible names of keys whose label is a sign: "←" is named "Sil". */
+const KEY_NAMES: Record<string, string> = { '←': 'Sil' };
+
 /** Presses keypad buttons by their labels: digits, "←", "GİT". */
 async function pressKeys(page: Page, keys: string[]): Promise<void> {
-  for (const key of keys) await keypad(page).getByRole('button', { name: key, exact: true }).click();
+  for (const key of keys) {
+    await keypad(page)
+      .getByRole('button', { name: KEY_NAMES[key] ?? key, exact: true })
+      .click();
+  }
 }
 
 async function zoomIn(page: Page): Promise<void> {
