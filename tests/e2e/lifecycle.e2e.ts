@@ -149,11 +149,13 @@ test.describe('the turn clean-up', () => {
 test.describe('the turn lock', () => {
   async function addInteractive(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const el = document.querySelector('.page-wrapper[page="3"] .page-content');
-      el?.insertAdjacentHTML(
-        'beforeend',
-        '<button class="interaktif" id="test-interaktif" style="position:absolute;left:40%;top:40%;width:20%;height:20%">?</button>',
-      );
+      // Placed through the style object: the page's content policy ignores style attributes in markup.
+      const button = document.createElement('button');
+      button.className = 'interaktif';
+      button.id = 'test-interaktif';
+      button.textContent = '?';
+      button.style.cssText = 'position:absolute;left:40%;top:40%;width:20%;height:20%';
+      document.querySelector('.page-wrapper[page="3"] .page-content')?.append(button);
     });
   }
 
