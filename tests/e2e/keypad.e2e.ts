@@ -23,15 +23,12 @@ async function openKeypad(page: Page): Promise<void> {
   await expect(display(page)).toHaveClass(/yazim-modu/);
 }
 
-/** Accessible names of keys whose label is a sign: "←" is named "Sil". */
-const KEY_NAMES: Record<string, string> = { '←': 'Sil' };
-
 /** Presses keypad buttons by their labels: digits, "←", "GİT". */
 async function pressKeys(page: Page, keys: string[]): Promise<void> {
   for (const key of keys) {
-    await keypad(page)
-      .getByRole('button', { name: KEY_NAMES[key] ?? key, exact: true })
-      .click();
+    // "←" is named for what it does.
+    const name = key === '←' ? 'Sil' : key;
+    await keypad(page).getByRole('button', { name, exact: true }).click();
   }
 }
 
