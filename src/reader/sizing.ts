@@ -1,7 +1,46 @@
 /** Fits the book between the bars whenever the window changes. */
+import type { BookApi, Display } from '../book/types';
 import { getBook } from '../shell/book';
+import { resetPages, startPages } from '../shell/turnCycle';
 import { fitBook } from './fit';
 import { refreshPageNumber } from './navigation';
+
+/** The page of the current view that the child last pressed; 0 when none was pressed since the last turn. */
+let pressedPage = 0;
+
+/**
+ * Follows which page of the view is in use, so that a spread narrowed to one page keeps that page.
+ * Taken before anything on the page can stop the press.
+ */
+export function trackPressedPage(book: BookApi): void {
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      const wrapper = e.target instanceof Element ? e.target.closest('.page-wrapper') : null;
+      const page = Number(wrapper?.getAttribute('page'));
+      if (book.view().includes(page)) pressedPage = page;
+    },
+    { capture: true },
+  );
+  book.on('turning', () => {
+    pressedPage = 0;
+  });
+}
+
+/**
+ * Switches the display the way a turn would change the view: the page in use stays shown, and pages
+ * that come into view start afresh (the others keep what the child has done on them).
+ */
+function switchDisplay(book: BookApi, display: Display): void {
+  const before = book.view();
+  const left = before.find((p) => p > 0);
+  book.setDisplay(display, before.includes(pressedPage) ? pressedPage : left);
+  const shown = book.view().filter((p) => p > 0 && !before.includes(p));
+  resetPages(shown);
+  startPages(shown);
+  // The same page is now part of a spread or alone: "1 / 48" may have become "ÖN KAPAK".
+  refreshPageNumber();
+}
 
 /** An element's full height including its margins; 0 when it does not exist. */
 function outerHeight(id: string): number {
@@ -27,11 +66,7 @@ export function resizeViewport(): void {
     naturalHeight: natural.height,
   });
 
-  if (book.display() !== fit.display) {
-    book.setDisplay(fit.display);
-    // The same page is now part of a spread or alone: "1 / 48" may have become "ÖN KAPAK".
-    refreshPageNumber();
-  }
+  if (book.display() !== fit.display) switchDisplay(book, fit.display);
   magazine.classList.remove('animated');
   book.setSize(fit.width, fit.height);
   magazine.style.left = `${-fit.width / 2}px`;

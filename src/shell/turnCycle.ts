@@ -2,7 +2,7 @@
  * What every turn does around its animation: at the start the old pages' marks go and the
  * destination's activities are reset; at the end the new pages' activities start afresh.
  */
-import type { TurnNotice } from '../book/types';
+import type { TurnNotice, View } from '../book/types';
 import { disableControls, updatePageNumber } from '../reader/navigation';
 import { pageElement } from './book';
 import { callHook, initHookName, resetHookName } from './hooks';
@@ -20,19 +20,29 @@ export function onTurning({ page, view }: TurnNotice): void {
   for (const el of document.querySelectorAll(TURN_LEFTOVERS)) el.remove();
   for (const el of document.querySelectorAll(RESULT_PANELS)) el.remove();
   for (const el of document.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(el, false);
-  for (const p of view) callHook(resetHookName(icSayfaNo(p)));
+  resetPages(view);
   disableControls(page);
   updatePageNumber(page);
 }
 
-export function onTurned({ book, page, view }: TurnNotice): void {
-  disableControls(page);
-  book.center();
-  for (const p of view) {
+/** Puts the activities of pages about to be shown back to their start. */
+export function resetPages(pages: View): void {
+  for (const p of pages) callHook(resetHookName(icSayfaNo(p)));
+}
+
+/** Pages now shown: their interactive elements come back and their activities start. */
+export function startPages(pages: View): void {
+  for (const p of pages) {
     if (p === 0) continue;
     const el = pageElement(p);
     if (el) for (const i of el.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(i, true);
     // The front-cover pages have no hook of their own number; they start inner pages 1 and 2.
     if (!callHook(initHookName(icSayfaNo(p)))) callHook(initHookName(p));
   }
+}
+
+export function onTurned({ book, page, view }: TurnNotice): void {
+  disableControls(page);
+  book.center();
+  startPages(view);
 }
