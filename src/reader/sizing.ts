@@ -1,6 +1,7 @@
 /** Fits the book between the bars whenever the window changes. */
 import type { BookApi, Display } from '../book/types';
 import { getBook } from '../shell/book';
+import { isMobileDevice } from '../shell/state';
 import { resetPages, startPages } from '../shell/turnCycle';
 import { fitBook } from './fit';
 import { refreshPageNumber } from './navigation';
@@ -50,6 +51,17 @@ function outerHeight(id: string): number {
   return el.offsetHeight + Number.parseFloat(style.marginTop) + Number.parseFloat(style.marginBottom);
 }
 
+/**
+ * The strip at the window's left that the drawing panel takes at its start place, in the wide layout;
+ * 0 in the narrow one, where the panel is a drawer over the book.
+ */
+function panelColumn(): number {
+  const panel = document.getElementById('drawing-panel');
+  if (!panel || panel.offsetWidth === 0 || isMobileDevice()) return 0;
+  const startLeft = Number.parseFloat(getComputedStyle(panel).getPropertyValue('--start-left'));
+  return (Number.isFinite(startLeft) ? startLeft : 0) + panel.offsetWidth;
+}
+
 export function resizeViewport(): void {
   const book = getBook();
   const magazine = document.getElementById('magazine');
@@ -64,6 +76,7 @@ export function resizeViewport(): void {
     bottomBar: outerHeight('alt-bar'),
     naturalWidth: natural.width,
     naturalHeight: natural.height,
+    panelColumn: panelColumn(),
   });
 
   if (book.display() !== fit.display) switchDisplay(book, fit.display);
@@ -74,9 +87,10 @@ export function resizeViewport(): void {
   magazine.style.transform = 'none';
   book.center();
 
-  viewport.style.width = `${fit.netWidth}px`;
+  // The viewport stands over the part of the book area that the book is centred in.
+  viewport.style.width = `${fit.areaWidth}px`;
   viewport.style.height = `${fit.netHeight}px`;
-  viewport.style.marginLeft = `${-fit.netWidth / 2}px`;
+  viewport.style.marginLeft = `${fit.areaLeft - fit.netWidth / 2}px`;
   viewport.style.marginTop = `${-fit.netHeight / 2}px`;
 
   // Let the new size and margin land before the centring slide is switched back on.
