@@ -4,6 +4,7 @@
  */
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
+import { pendingPageSteps } from './pageSteps';
 import { service } from './services';
 import { state } from './state';
 
@@ -14,6 +15,8 @@ declare global {
       state: typeof state;
       hooks: { register: typeof registerHook; names: typeof hookNames };
       services: typeof service;
+      /** Delayed steps a flipbook page has still to run: 0 once it has started and settled. */
+      pendingSteps: typeof pendingPageSteps;
     };
   }
 }
@@ -24,5 +27,6 @@ export function exposeDebugHandle(): void {
     state,
     hooks: { register: registerHook, names: hookNames },
     services: service,
+    pendingSteps: pendingPageSteps,
   };
 }

@@ -98,7 +98,9 @@ test.describe('invalid entries flash and start again', () => {
   for (const c of INVALID) {
     test(`"${c.typed}" then GİT`, async ({ page }) => {
       await openBook(page);
+      // The clock stands still between the steps, however long the machine takes over them.
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await display(page).click();
       await page.clock.runFor(150);
       await pressKeys(page, c.keys);
@@ -123,11 +125,15 @@ test.describe('invalid entries flash and start again', () => {
   test('closing during the flash leaves the plain page number', async ({ page }) => {
     await openBook(page);
     await openKeypad(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await pressKeys(page, ['9', '9', 'GİT']);
     await expect(display(page)).toHaveClass(/hata-vurgu/);
     await page.keyboard.press('Escape');
+    await page.clock.runFor(150);
     await expect(keypad(page)).toBeHidden();
-    await page.waitForTimeout(600);
+    // Past the flash's end.
+    await page.clock.runFor(500);
     await expect(display(page)).toHaveText('ÖN KAPAK');
     await expect(display(page)).not.toHaveClass(/yazim-modu|hata-vurgu/);
   });
@@ -179,10 +185,12 @@ test.describe('opening and closing', () => {
 
     for (let i = 0; i < 7; i++) await display(page).click({ delay: 5 });
     await expect(keypad(page)).toBeVisible();
-    await page.waitForTimeout(200);
+    await expect(keypad(page)).toHaveCSS('opacity', '1');
     await pressKeys(page, ['1', '1', '1', '1', '1', 'GİT', 'GİT', 'GİT']);
     await expect(keypad(page)).toBeVisible();
-    await page.waitForTimeout(600);
+    // The last flash is over and the entry starts from nothing.
+    await expect(display(page)).not.toHaveClass(/hata-vurgu/);
+    await expect(display(page)).toHaveText('... / 48');
     await pressKeys(page, ['9', 'GİT', 'GİT']);
     await expect(keypad(page)).toBeHidden();
     await waitIdle(page);
@@ -197,7 +205,7 @@ test.describe('the jump outranks zoom and pen mode', () => {
   test('jumping while zoomed ends the zoom; the next zoom-in starts centred', async ({ page }) => {
     await openBook(page);
     await zoomIn(page);
-    await page.waitForTimeout(350);
+    await expect(page.locator('#magazine-viewport')).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
     const zoomed = await pageBox(page, 1);
     await mouseDrag(page, { x: zoomed.x + 100, y: zoomed.y + 100 }, { x: zoomed.x + 180, y: zoomed.y + 60 });
     expect((await pageBox(page, 1)).x).toBeCloseTo(zoomed.x + 80, 0);
@@ -213,7 +221,6 @@ test.describe('the jump outranks zoom and pen mode', () => {
     await expect(page.locator('#zoom-button')).toHaveAttribute('data-tip-text', 'Yakınlaştır');
 
     await zoomIn(page);
-    await page.waitForTimeout(350);
     await expect(page.locator('#magazine-viewport')).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
   });
 
@@ -337,8 +344,11 @@ test.describe('with a finger', () => {
 test('the error flash, seen', async ({ page }) => {
   await openBook(page);
   await openKeypad(page);
+  await expect(keypad(page)).toHaveCSS('opacity', '1');
+  // The flash lasts until the clock is run on, so the picture catches it however slow the machine.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await pressKeys(page, ['4', '9', 'GİT']);
-  await page.waitForTimeout(150);
   await page.screenshot({ path: shot('keypad-error') });
   await expect(display(page)).toHaveClass(/hata-vurgu/);
 });

@@ -109,7 +109,6 @@ test.describe('narrow layout: the tooltip shows below the controls at the top ri
     await hover(page, 'sound-toggle');
     const zoom = await hover(page, 'zoom-button');
     await expect(tooltip(page)).toHaveText('Yakınlaştır');
-    await page.waitForTimeout(200);
     await expect(tooltip(page)).toHaveCSS('opacity', '1');
     await expectPlaced(page, zoom, 12, 5, 0);
   });

@@ -8,6 +8,7 @@
 import { pageElement } from '../../shell/book';
 import { callHook, initHookName, registerHook, resetHookName } from '../../shell/hooks';
 import { flipbookSayfaNo } from '../../shell/numbering';
+import { schedulePageStep } from '../../shell/pageSteps';
 import { Checkpoint, clearPageCanvas } from './checkpoint';
 import { type SkeletonChoices, skeletonChoices } from './choices';
 import { showResult } from './feedback';
@@ -51,9 +52,9 @@ export class PageSession {
   /** Runs `step` after `ms` unless the page has been reset meanwhile. */
   later(ms: number, step: () => void): void {
     const attempt = this.attempt;
-    setTimeout(() => {
+    schedulePageStep(this.flipbookSayfaNo, ms, () => {
       if (attempt === this.attempt) step();
-    }, ms);
+    });
   }
 
   /**
@@ -114,6 +115,6 @@ export function startPageScript(icSayfaNo: number, create: (session: PageSession
   const init = () => activity.init(session.page());
   registerHook(initHookName(icSayfaNo), init);
   registerHook(resetHookName(icSayfaNo), (el) => activity.reset(el ?? session.page()));
-  if (session.choices.startsMs > 0) setTimeout(init, session.choices.startsMs);
+  if (session.choices.startsMs > 0) schedulePageStep(session.flipbookSayfaNo, session.choices.startsMs, init);
   else init();
 }
