@@ -65,6 +65,7 @@ test.describe('the intro', () => {
       const logs = collectLogLines(page);
       const releaseTwo = await serveCovers(page, c.one, 'loads');
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await page.goto('./');
       await expect(page.locator('#page-number-display')).toHaveText('Yükleniyor...');
       await page.clock.runFor(500);
@@ -104,6 +105,7 @@ test.describe('the intro', () => {
       await route.abort();
     });
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goto('./');
     await page.clock.runFor(500);
     await expect
@@ -120,6 +122,7 @@ test.describe('the intro', () => {
       // Never answered.
     });
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goto('./');
     await page.clock.runFor(500 + 7900);
     expect(await introShown(page)).toBe(1);

@@ -288,8 +288,8 @@ test.describe('the bars and the drawing panel on phones and tablets', () => {
         await openBook(page);
         if (s.narrow) {
           await page.locator('#mobile-panel-toggle').click();
-          // The drawer slides in over 0.5 s.
-          await page.waitForTimeout(700);
+          // Slid all the way in.
+          await expect.poll(async () => (await boxes(page, ['#drawing-panel']))[0]?.x).toBe(0);
         }
         const [panel] = await boxes(page, ['#drawing-panel']);
         if (!panel) throw new Error('no drawing panel');
