@@ -144,9 +144,10 @@ test.describe('the result panel', () => {
   });
 
   test('a turn removes panel and overlay but lets the confetti finish falling', async ({ page }) => {
-    await page.clock.install();
     const faults = collectConsoleFaults(page);
     await openSpread(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await showResult(page, P, 10);
     await showResult(page, P, 10);
     await expect(confetti(page)).toHaveCount(140);
@@ -246,8 +247,9 @@ test.describe('the star burst', () => {
   test('comes from the centre, from a given point, or from an anchor, and clears itself', async ({
     page,
   }) => {
-    await page.clock.install();
     await openSpread(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     const cases = [
       { anchor: 'page' as const, parent: 'magazine' },
       { anchor: 'page' as const, x: 25, y: 75, parent: 'magazine' },
