@@ -1,7 +1,8 @@
 /**
  * A small handle on window for the browser console and the browser tests: the book, the flags,
- * the hook registry and the service lookup. It adds no behaviour.
+ * the hook registry, the service lookup and the pages' states and pending steps. It adds no behaviour.
  */
+import { pageStatus } from '../activities/skeleton/definePage';
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
 import { pendingPageSteps } from './pageSteps';
@@ -15,6 +16,8 @@ declare global {
       state: typeof state;
       hooks: { register: typeof registerHook; names: typeof hookNames };
       services: typeof service;
+      /** Where a started page stands (phase, bound or not, checkpoints taken), by inner page number. */
+      activity: typeof pageStatus;
       /** Delayed steps a flipbook page has still to run: 0 once it has started and settled. */
       pendingSteps: typeof pendingPageSteps;
     };
@@ -27,6 +30,7 @@ export function exposeDebugHandle(): void {
     state,
     hooks: { register: registerHook, names: hookNames },
     services: service,
+    activity: pageStatus,
     pendingSteps: pendingPageSteps,
   };
 }
