@@ -147,11 +147,20 @@ test.describe('the turn clean-up', () => {
 test.describe('the turn lock', () => {
   async function addInteractive(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const el = document.querySelector('.page-wrapper[page="3"] .page-content');
-      el?.insertAdjacentHTML(
-        'beforeend',
-        '<button class="interaktif" id="test-interaktif" style="position:absolute;left:40%;top:40%;width:20%;height:20%">?</button>',
-      );
+      const button = document.createElement('button');
+      button.className = 'interaktif';
+      button.id = 'test-interaktif';
+      button.textContent = '?';
+      // Through the style object: the page's content policy drops style attributes in markup, and the
+      // button would sit at the page's corner, under the drawer.
+      Object.assign(button.style, {
+        position: 'absolute',
+        left: '40%',
+        top: '40%',
+        width: '20%',
+        height: '20%',
+      });
+      document.querySelector('.page-wrapper[page="3"] .page-content')?.append(button);
     });
   }
 
