@@ -20,7 +20,7 @@ async function openKeypad(page: Page): Promise<void> {
   await expect(display(page)).toHaveClass(/yazim-modu/);
 }
 
-/** Presses keypad buttons by their labels: digits, "←", "GİT". */
+/** Presses keypad buttons by their names: digits, "Sil" (the ← key), "GİT". */
 async function pressKeys(page: Page, keys: string[]): Promise<void> {
   for (const key of keys) await keypad(page).getByRole('button', { name: key, exact: true }).click();
 }
@@ -39,7 +39,7 @@ test.describe('typing and jumping', () => {
     { keys: ['4', '8', 'GİT'], typed: '48 / 48', view: [50, 51], text: '48 / 48' },
     { keys: ['1', 'GİT'], typed: '1 / 48', view: [2, 3], text: '1 / 48' },
     // A fourth digit is ignored; "←" takes back the last one.
-    { keys: ['2', '3', '4', '5', '←', 'GİT'], typed: '23 / 48', view: [24, 25], text: '22 - 23 / 48' },
+    { keys: ['2', '3', '4', '5', 'Sil', 'GİT'], typed: '23 / 48', view: [24, 25], text: '22 - 23 / 48' },
   ];
   for (const c of JUMPS) {
     test(`${c.keys.join(' ')} goes to ${c.view.join('-')}`, async ({ page }) => {
@@ -168,7 +168,7 @@ test.describe('opening and closing', () => {
     await expect(display(page)).toHaveClass(/yazim-modu/);
     await pressKeys(page, ['2']);
     await expect(display(page)).toHaveText('52 / 48');
-    await pressKeys(page, ['←', '←']);
+    await pressKeys(page, ['Sil', 'Sil']);
     await page.keyboard.press('Escape');
     await expect(display(page)).toHaveText('1 / 48');
   });
