@@ -1,8 +1,8 @@
 // Serves dist/ on localhost. Byte ranges are answered because media elements seek with them.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = resolve(process.env.SERVE_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
