@@ -395,6 +395,8 @@ test.describe('page assembly', () => {
   });
 
   test('a missing image leaves the loading mark, no canvas and no script fetch', async ({ page }) => {
+    // Alone on screen, so that no page built beside it asks for its scripts in its stead.
+    await page.setViewportSize({ width: 500, height: 900 });
     const asked = watchScripts(page);
     await page.route('**/Matematik-3.webp*', (route) => route.fulfill({ status: 404, body: '' }));
     const logs = collectLogLines(page);
