@@ -449,3 +449,68 @@ test.describe('tally marks on a zoomed page', () => {
     expect(faults).toEqual([]);
   });
 });
+
+test.describe('a mark too many', () => {
+  /** Inked pixels of page 26's canvas inside a box's rectangle. */
+  const inkIn = (page: Page, b: TallyBox) =>
+    page.evaluate(
+      ({ x, y, w, h }) => {
+        const c = document.querySelector<HTMLCanvasElement>(
+          '.page-wrapper[page="28"] canvas.page-drawing-canvas',
+        );
+        const ctx = c?.getContext('2d', { willReadFrequently: true });
+        if (!c || !ctx) return -1;
+        const data = ctx.getImageData(
+          (x * c.width) / 100,
+          (y * c.height) / 100,
+          (w * c.width) / 100,
+          (h * c.height) / 100,
+        ).data;
+        let n = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
+        return n;
+      },
+      { x: b.boxHx - b.boxHw / 2, y: b.boxHy - b.boxHh / 2, w: b.boxHw, h: b.boxHh },
+    );
+  const phase = (page: Page) => page.evaluate(() => window.matematik?.activity(26)?.phase);
+
+  test('page 26: sounds wrong, pauses the page, then wipes that box only, which counts from zero', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const [one, two] = page26.objectAreas;
+    if (!one || !two) throw new Error('page 26 has two boxes');
+    const box = await openActivity(page, 26);
+    await draw(page, box, mark(one, 0, 4), 'mouse', 1);
+    for (let i = 0; i < 3; i++) await draw(page, box, mark(two, i, 4), 'mouse', 1);
+    await expect.poll(async () => (await plays(page)).filter((s) => s === DOGRU).length).toBe(4);
+    const inOne = await inkIn(page, one);
+    expect(inOne).toBeGreaterThan(0);
+    // The page's clock held, so the pause lasts as long as this test needs.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+
+    await draw(page, box, mark(two, 3, 4), 'mouse', 1);
+    expect(await plays(page)).toEqual([YANLIS]);
+    expect(await phase(page)).toBe('paused');
+    // No stroke is taken during the pause: this one is not a mark, nor wrong.
+    await draw(page, box, mark(one, 1, 4), 'mouse', 1);
+    await page.clock.runFor(599);
+    expect(await phase(page)).toBe('paused');
+    expect(await inkIn(page, two)).toBeGreaterThan(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => phase(page)).toBe('playing');
+    expect(await inkIn(page, two)).toBe(0);
+    expect(await inkIn(page, one)).toBeGreaterThan(inOne);
+    expect(await plays(page)).toEqual([]);
+
+    // kutu_2 wants its three marks again; kutu_1 its three more.
+    for (let i = 0; i < 3; i++) await draw(page, box, mark(two, i, 3), 'mouse', 1);
+    for (let i = 1; i < 4; i++) await draw(page, box, mark(one, i, 4), 'mouse', 1);
+    await expect.poll(() => phase(page)).toBe('finished');
+    await page.clock.runFor(1000);
+    await expect(panelOf(page, 26)).toContainText('Tebrikler!');
+    expect(faults).toEqual([]);
+  });
+});
