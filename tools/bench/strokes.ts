@@ -12,34 +12,31 @@ interface Case {
   /** Where the pen goes down, page percent. */
   from: [number, number];
   /** The i-th of the 500 points, page percent. */
-  at: string;
+  at(i: number): [number, number];
 }
 
-/**
- * Each stroke stays where the page judges it all along. The point formulas are strings because they
- * run in the page, where the bundled names of this file do not exist.
- */
+/** Each stroke stays where the page judges it all along. */
 const CASES: Case[] = [
   {
     // Up and down the column of boxes: cells counted, boxes done, a full group entered and left.
     label: 'colour the boxes, page 45',
     n: 45,
     from: [80, 20],
-    at: '[79 + 11 * Math.abs(Math.sin(i / 9)), 19 + 72 * Math.abs(Math.sin(i / 160))]',
+    at: (i) => [79 + 11 * Math.abs(Math.sin(i / 9)), 19 + 72 * Math.abs(Math.sin(i / 160))],
   },
   {
     // Back and forth inside the first box; only the ends are judged, at the release.
     label: 'tally, page 26',
     n: 26,
     from: [29, 60],
-    at: '[20 + 18 * Math.abs(Math.sin(i / 13)), 58 + 20 * Math.abs(Math.sin(i / 31))]',
+    at: (i) => [20 + 18 * Math.abs(Math.sin(i / 13)), 58 + 20 * Math.abs(Math.sin(i / 31))],
   },
   {
     // Along the first path and around it, never reaching its end, so it stays open.
     label: 'path tracing, page 3',
     n: 3,
     from: [26, 22.9],
-    at: '[26 + 40 * Math.abs(Math.sin(i / 60)), 22.9 + 5 * Math.sin(i / 5)]',
+    at: (i) => [26 + 40 * Math.abs(Math.sin(i / 60)), 22.9 + 5 * Math.sin(i / 5)],
   },
 ];
 
@@ -53,12 +50,11 @@ function summary(xs: number[]): string {
 
 async function oneStroke(page: Page, c: Case): Promise<number[]> {
   return page.evaluate(
-    ({ book, from, at }) => {
+    ({ book, from, points }) => {
       const el = document.querySelector<HTMLElement>(`.page-wrapper[page="${book}"]`);
       const canvas = el?.querySelector<HTMLCanvasElement>('canvas.page-drawing-canvas');
       if (!el || !canvas) throw new Error(`page ${book} is not built`);
       const box = el.getBoundingClientRect();
-      const point = new Function('i', `return ${at};`) as (i: number) => [number, number];
       const init = ([x, y]: [number, number]) => ({
         clientX: box.left + (box.width * x) / 100,
         clientY: box.top + (box.height * y) / 100,
@@ -70,15 +66,15 @@ async function oneStroke(page: Page, c: Case): Promise<number[]> {
       });
       canvas.dispatchEvent(new PointerEvent('pointerdown', init(from)));
       const out: number[] = [];
-      for (let i = 0; i < 500; i++) {
+      for (const p of points) {
         const t0 = performance.now();
-        canvas.dispatchEvent(new PointerEvent('pointermove', init(point(i))));
+        canvas.dispatchEvent(new PointerEvent('pointermove', init(p)));
         out.push(performance.now() - t0);
       }
-      canvas.dispatchEvent(new PointerEvent('pointerup', init(point(499))));
+      canvas.dispatchEvent(new PointerEvent('pointerup', init(from)));
       return out;
     },
-    { book: c.n + 2, from: c.from, at: c.at },
+    { book: c.n + 2, from: c.from, points: Array.from({ length: 500 }, (_, i) => c.at(i)) },
   );
 }
 
