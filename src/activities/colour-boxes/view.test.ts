@@ -21,7 +21,14 @@ function addPage(): HTMLElement {
 }
 
 const pct = (type: string, x: number, y: number) =>
-  new PointerEvent(type, { clientX: x * 6, clientY: y * 6, pointerId: 1, isPrimary: true, button: 0, bubbles: true });
+  new PointerEvent(type, {
+    clientX: x * 6,
+    clientY: y * 6,
+    pointerId: 1,
+    isPrimary: true,
+    button: 0,
+    bubbles: true,
+  });
 
 function box(id: string): RectTarget {
   const t = page45.targets.find((x) => x.id === id);
