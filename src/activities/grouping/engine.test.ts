@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { page as page12 } from '../../kitap/scriptler/page12.data';
 import { page as page16 } from '../../kitap/scriptler/page16.data';
 import { page as page41 } from '../../kitap/scriptler/page41.data';
-import { meanPoint, type Point } from '../skeleton/geometry';
-import { line, loopAround } from '../skeleton/loops.testdata';
+import type { Point } from '../skeleton/geometry';
+import { line, loopAround, loopRound } from '../skeleton/loops.testdata';
 import type { GroupingPage } from './data';
 import { GroupingEngine, type GroupingOutcome } from './engine';
 
@@ -15,14 +15,7 @@ function pointsOf(page: GroupingPage, ids: readonly number[]): Point[] {
   });
 }
 
-/** A loop round the objects: an ellipse round their middle, reaching `pad` beyond the farthest. */
-function round(page: GroupingPage, ids: readonly number[], pad = 4): Point[] {
-  const pts = pointsOf(page, ids);
-  const c = meanPoint(pts);
-  const rx = Math.max(...pts.map((p) => Math.abs(p.x - c.x))) * 1.45 + pad;
-  const ry = Math.max(...pts.map((p) => Math.abs(p.y - c.y))) * 1.45 + pad;
-  return loopAround(c, { rx, ry, points: 40 });
-}
+const round = (page: GroupingPage, ids: readonly number[], pad = 4) => loopRound(pointsOf(page, ids), pad);
 
 /** A line from the first object to the last, `points` long. */
 const joining = (page: GroupingPage, ids: readonly number[], points = 8) => {

@@ -39,3 +39,12 @@ export function scribble(c: Point, w: number, h: number, points = 16): Point[] {
     y: c.y + (i % 2 === 0 ? -h / 2 : h / 2),
   }));
 }
+
+/** A loop round a set of points: an ellipse round their middle, reaching `pad` beyond the farthest. */
+export function loopRound(points: readonly Point[], pad: number, count = 40): Point[] {
+  const cx = points.reduce((s, p) => s + p.x, 0) / points.length;
+  const cy = points.reduce((s, p) => s + p.y, 0) / points.length;
+  const rx = Math.max(...points.map((p) => Math.abs(p.x - cx))) * 1.45 + pad;
+  const ry = Math.max(...points.map((p) => Math.abs(p.y - cy))) * 1.45 + pad;
+  return loopAround({ x: cx, y: cy }, { rx, ry, points: count });
+}
