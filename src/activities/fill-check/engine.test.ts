@@ -30,13 +30,13 @@ function colourIn(b: FillBox, step = 0.5, rows = b.h / step): Point[] {
 describe('the fill grid', () => {
   const b = { x: 10, y: 20, w: 6, h: 6 };
   it.each([
-    [{ x: 10, y: 20 }, '0-0'],
-    [{ x: 10.59, y: 20.61 }, '0-1'],
-    [{ x: 15.99, y: 25.99 }, '9-9'],
+    [{ x: 10, y: 20 }, [0, 0]],
+    [{ x: 10.59, y: 20.61 }, [0, 1]],
+    [{ x: 15.99, y: 25.99 }, [9, 9]],
     // The right and bottom edges fall into an eleventh column and row.
-    [{ x: 16, y: 26 }, '10-10'],
-  ])('%o is in cell %s', (p, cell) => {
-    expect(cellOf(b, p)).toBe(cell);
+    [{ x: 16, y: 26 }, [10, 10]],
+  ])('%o is in column and row %o', (p, cell) => {
+    expect(cellOf(b, p)).toEqual(cell);
   });
 
   it.each([

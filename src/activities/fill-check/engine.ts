@@ -34,18 +34,19 @@ export type FillOutcome =
   | { kind: 'none' };
 
 /**
- * The cell of the box under a point, as "column-row" from the top-left corner. A point on the right
- * or bottom edge falls into an eleventh column or row.
+ * The cell of the box under a point: its column and row from the top-left corner. A point on the
+ * right or bottom edge falls into an eleventh column or row.
  */
-export function cellOf(box: Rect, p: Point): string {
-  const col = Math.floor((p.x - box.x) / (box.w / GRID));
-  const row = Math.floor((p.y - box.y) / (box.h / GRID));
-  return `${col}-${row}`;
+export function cellOf(box: Rect, p: Point): [col: number, row: number] {
+  return [Math.floor((p.x - box.x) / (box.w / GRID)), Math.floor((p.y - box.y) / (box.h / GRID))];
 }
+
+/** One number per cell, eleventh column and row included: a stroke stamps thousands of them. */
+const cellKey = ([col, row]: [number, number]) => col * (GRID + 1) + row;
 
 export class FillEngine {
   /** Cells coloured in each box; a wrong box keeps its cells, so touching it again is wrong at once. */
-  readonly painted = new Map<string, Set<string>>();
+  readonly painted = new Map<string, Set<number>>();
   readonly completed = new Set<string>();
   /** A stroke is being followed; cut when it reaches a threshold. */
   isDrawing = false;
@@ -96,7 +97,7 @@ export class FillEngine {
     for (const dx of STAMP_OFFSETS) {
       for (const dy of STAMP_OFFSETS) {
         const q = { x: p.x + dx, y: p.y + dy };
-        if (rectContains(box, q)) cells.add(cellOf(box, q));
+        if (rectContains(box, q)) cells.add(cellKey(cellOf(box, q)));
       }
     }
     const threshold = box.type === 'correct' ? this.rules.correctCells : this.rules.wrongCells;
