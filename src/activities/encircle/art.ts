@@ -158,6 +158,13 @@ export function ringAround(box: Box, strokeWidth = 3): ArtItem {
   };
 }
 
+/** Each target shows the digit its id ends with (`at-2` shows a 2), as under the animals. */
+export function digitsOfIds(page: EncirclePage): Record<string, TargetLook> {
+  return Object.fromEntries(
+    page.targets.map((t) => [t.id, { digit: t.id.slice(t.id.lastIndexOf('-') + 1) }]),
+  );
+}
+
 export function hitAreas(page: EncirclePage): HitArea[] {
   return page.targets.map((t) => ({ kind: 'rect', id: t.id, x: t.x, y: t.y, w: t.w, h: t.h }));
 }

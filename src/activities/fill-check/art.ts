@@ -26,7 +26,13 @@ export function fillArt(
     const picture: Box = { x: t.x + t.w / 2 - size / 2, y: t.y - gap - h, w: size, h };
     items.push(
       { kind: 'picture', name, box: picture },
-      { kind: 'box', box: t, fill: '#ffffff', stroke: '#33414f', strokeWidth: 2.5 },
+      {
+        kind: 'box',
+        box: { x: t.x, y: t.y, w: t.w, h: t.h },
+        fill: '#ffffff',
+        stroke: '#33414f',
+        strokeWidth: 2.5,
+      },
     );
   }
   return { instruction, items, hitAreas: hitAreas(page) };

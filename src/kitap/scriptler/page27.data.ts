@@ -1,4 +1,4 @@
-import { encircleArt, pictureGroup } from '../../activities/encircle/art';
+import { digitsOfIds, encircleArt, pictureGroup } from '../../activities/encircle/art';
 import type { EncirclePage } from '../../activities/encircle/data';
 import type { PageArt } from '../pageArt';
 
@@ -23,13 +23,11 @@ export const page: EncirclePage = {
   ],
 };
 
-const digitOf = (id: string) => ({ digit: id.slice(id.lastIndexOf('-') + 1) });
-
 // Drawn by the asset generator only; the page script leaves it out of its bundle.
 export const art: PageArt = /* @__PURE__ */ encircleArt(
   page,
   'Hayvanları say, doğru sayıyı daire içine al.',
-  Object.fromEntries(page.targets.map((t) => [t.id, digitOf(t.id)])),
+  digitsOfIds(page),
   {
     before: [
       ...pictureGroup('🐴', 2, { x: 26.5, y: 23.5 }, 45),
