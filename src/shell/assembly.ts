@@ -3,6 +3,7 @@
  * page's number, its setup hook, and the intro progress of the two front-cover pages.
  */
 import type { BookApi } from '../book/types';
+import { addInstructionSpeaker } from '../media/instructionSpeaker';
 import { pageElement } from './book';
 import { callHook, initHookName, setupHookName } from './hooks';
 import { animateIntroProgress, kapatIntro } from './intro';
@@ -13,26 +14,18 @@ import {
   canvasId,
   GORSEL_SURUMU,
   type InnerPage,
+  icSayfaNo,
   innerPage,
+  isCoverPage,
   pageImagePath,
 } from './numbering';
+import { fetchPageScript, hasPageScript } from './pageScripts';
 
 export const PAGE_CANVAS_WIDTH = 600;
 export const PAGE_CANVAS_HEIGHT = 625;
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
 /** The intro closes this long after the second cover image, once the fill has reached its end. */
 const INTRO_CLOSE_DELAY_MS = 600;
-
-/** A page script's module: its default export starts it (fresh state, hooks, self-start). */
-export interface PageScriptModule {
-  default: () => void;
-}
-
-const pageScripts = import.meta.glob<PageScriptModule>([
-  '../kitap/scriptler/page*.ts',
-  '!../kitap/scriptler/*.data.ts',
-  '!../kitap/scriptler/*.test.ts',
-]);
 
 /** Scripts fetched and run, by "page<n>"; created at the first success and never shrinks. */
 export let loadedScripts: Record<string, true> | undefined;
@@ -88,6 +81,8 @@ export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): v
       if (!content.querySelector('.page-drawing-canvas')) {
         img.after(createPageCanvas(page, book.pageCount()));
       }
+      const inner = icSayfaNo(page);
+      if (!isCoverPage(page, book.pageCount()) && hasPageScript(inner)) addInstructionSpeaker(content, inner);
       // The script of the inner page with this number: it loads two pages before the page it drives.
       loadPageScript(innerPage(page));
       if (page === 1 || page === 2) {
@@ -122,16 +117,14 @@ export function loadPageScript(n: InnerPage): void {
     initLoaded(n);
     return;
   }
-  const importer = pageScripts[`../kitap/scriptler/page${n}.ts`];
   const warn = () => console.warn(`Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`);
-  if (!importer) {
-    warn();
-    return;
-  }
-  importer().then((mod) => {
-    mod.default();
-    loadedScripts ??= {};
-    loadedScripts[`page${n}`] = true;
+  fetchPageScript(n).then((mod) => {
+    // A second build of the page while its script was on its way only inits it again.
+    if (!loadedScripts?.[`page${n}`]) {
+      mod.default();
+      loadedScripts ??= {};
+      loadedScripts[`page${n}`] = true;
+    }
     initLoaded(n);
   }, warn);
 }
