@@ -85,22 +85,32 @@ const scripts = readdirSync(new URL('.', import.meta.url))
   .filter((m) => m !== null)
   .map((m) => Number(m[1]));
 
+/**
+ * The first import of a page script transforms the skeleton and its family on the way: with every
+ * test file running at once on a busy machine that can take longer than the usual 5 s.
+ */
+const IMPORT_TIMEOUT_MS = 30_000;
+
 describe('page scripts', () => {
   it('exist only for content pages', () => {
     expect(scripts.filter((n) => !PAGES[n])).toEqual([]);
   });
 
-  it.each(scripts)('page%i.ts holds its own number, family and settings', async (n) => {
-    const script = ((await import(`./page${n}.ts`)) as { default: PageScript }).default;
-    const [family, startsMs, press, follow, time, checkpoints] = PAGES[n] as Row;
-    expect(script.inner).toBe(n);
-    expect({ family: script.family, ...script.settings }).toMatchObject({
-      family,
-      startsMs,
-      press,
-      follow,
-      time,
-      checkpoints,
-    });
-  });
+  it.each(scripts)(
+    'page%i.ts holds its own number, family and settings',
+    async (n) => {
+      const script = ((await import(`./page${n}.ts`)) as { default: PageScript }).default;
+      const [family, startsMs, press, follow, time, checkpoints] = PAGES[n] as Row;
+      expect(script.inner).toBe(n);
+      expect({ family: script.family, ...script.settings }).toMatchObject({
+        family,
+        startsMs,
+        press,
+        follow,
+        time,
+        checkpoints,
+      });
+    },
+    IMPORT_TIMEOUT_MS,
+  );
 });
