@@ -36,3 +36,8 @@ export function pointInPolygon(p: Point, polygon: readonly Point[]): boolean {
   }
   return inside;
 }
+
+/** A point table written as [x, y] pairs, as the page data lists them. */
+export function points(list: readonly (readonly [number, number])[]): Point[] {
+  return list.map(([x, y]) => ({ x, y }));
+}
