@@ -4,6 +4,7 @@ import {
   collectLogLines,
   currentView,
   isLocked,
+  lockHolders,
   openBook,
   pageBox,
   waitIdle,
@@ -235,19 +236,42 @@ test.describe('the turn lock', () => {
       expect(await isLocked(page)).toBe(false);
     });
 
-    test('the mouse leaving an interactive element releases the lock although the drawer stays open', async ({
+    test('the mouse leaving an interactive element leaves the drawer holding the lock, and no control passes it', async ({
       page,
     }) => {
       await openDrawerBesideInteractive(page);
-      expect(await isLocked(page)).toBe(true);
       const box = await page.locator('#test-interaktif').boundingBox();
       if (!box) throw new Error('no interactive element');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(true);
+      expect(await lockHolders(page)).toEqual(['drawer', 'interactive-pointer']);
+      // The open drawer keeps the book still, whatever the pointer is over: the arrow does not pass it.
+      await page.keyboard.press('ArrowRight');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
       expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(false);
-      expect(await isLocked(page)).toBe(false);
+      expect(await lockHolders(page)).toEqual(['drawer']);
+      expect(await isLocked(page)).toBe(true);
       await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([3]);
+
+      await page.locator('#mobile-panel-toggle').click();
+      expect(await lockHolders(page)).toEqual([]);
+      await page.keyboard.press('ArrowRight');
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([4]);
+    });
+
+    test('zooming in and out with the drawer open leaves the drawer holding the lock', async ({ page }) => {
+      await openDrawerBesideInteractive(page);
+      for (const holders of [['drawer', 'zoom'], ['drawer']]) {
+        await page.locator('#zoom-button').click();
+        expect(await lockHolders(page)).toEqual(holders);
+        expect(await isLocked(page)).toBe(true);
+      }
+      await page.touchscreen.tap(650, 500);
+      await expect(page.locator('#drawing-panel')).not.toHaveClass(/active-mobile/);
+      expect(await isLocked(page)).toBe(false);
     });
 
     test('a finger lifted from an interactive element while the drawer is open leaves the lock on', async ({

@@ -89,9 +89,9 @@ test.describe('drawing panel controls', () => {
         { ...pen, color: '#4caf50', size: 8, markedColors: ['#4caf50'] },
       ],
       [
-        'the switch leaves pen mode, the corner peel staying off',
+        'the switch leaves pen mode and the corner peel is back',
         () => page.locator('#mode-toggle').click(),
-        { ...hand, color: '#4caf50', size: 8, peeled: false },
+        { ...hand, color: '#4caf50', size: 8, peeled: true },
       ],
       [
         'the eraser in hand mode',
