@@ -8,7 +8,7 @@
 import { makeDraggable } from '../platform/draggable';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { desktopBookFolder, detectHost, fileAddress, type Host, joinPath } from '../platform/host';
-import { bindPlayer, embedAddress, isVideoId, playerInterfaceState } from '../platform/videoService';
+import { bindPlayer, embedAddress, playerInterfaceState } from '../platform/videoService';
 import { provideService } from '../shell/services';
 import { state } from '../shell/state';
 import { holdTurnLock, releaseTurnLock } from '../shell/turnLock';
@@ -38,17 +38,23 @@ function startingVolume(): number {
   return Number.isNaN(value) || value === 0 ? DEFAULT_VOLUME : value;
 }
 
-/** Where the shipped file plays from in this host; null where the embedded player is to be used. */
-function localAddress(host: Host, file: string, videoId: string): string | null {
+type Source = { kind: 'local' | 'web'; address: string };
+
+/** The shipped file in the shells; the embedded player on the web, unless it could show nothing. */
+function videoSource(host: Host, file: string, videoId: string): Source {
   const relative = [...VIDEO_FOLDER, file].join('/');
   switch (host.kind) {
     case 'desktop':
-      return fileAddress(joinPath(host.windows, desktopBookFolder(host), ...VIDEO_FOLDER, file));
+      return {
+        kind: 'local',
+        address: fileAddress(joinPath(host.windows, desktopBookFolder(host), ...VIDEO_FOLDER, file)),
+      };
     case 'android':
-      return host.convert(relative);
+      return { kind: 'local', address: host.convert(relative) };
     case 'web': {
-      const reachable = navigator.onLine && playerInterfaceState() !== 'failed' && isVideoId(videoId);
-      return reachable ? null : relative;
+      const embed = embedAddress(videoId);
+      const reachable = navigator.onLine && playerInterfaceState() !== 'failed';
+      return embed && reachable ? { kind: 'web', address: embed } : { kind: 'local', address: relative };
     }
   }
 }
@@ -75,10 +81,10 @@ function playLocally(body: HTMLElement, address: string, volume: number, muted: 
   video.play().catch((err: unknown) => console.error('Android Oynatma hatası:', err));
 }
 
-function playOnTheWeb(body: HTMLElement, videoId: string, volume: number, muted: boolean): void {
+function playOnTheWeb(body: HTMLElement, address: string, volume: number, muted: boolean): void {
   const frame = document.createElement('iframe');
   frame.id = WEB_PLAYER;
-  frame.src = embedAddress(videoId);
+  frame.src = address;
   frame.allow = 'autoplay; fullscreen';
   frame.allowFullscreen = true;
   frame.style.border = 'none';
@@ -138,9 +144,9 @@ export function openVideoPopup(videoId: string, localFileName: string): void {
   const muted = state.isMuted;
   if (!initialised) initialise(p.win, p.header);
   const file = localFileName || `${videoId}.mp4`;
-  const local = localAddress(host, file, videoId);
-  if (local === null) playOnTheWeb(p.body, videoId, volume, muted);
-  else playLocally(p.body, local, volume, muted);
+  const source = videoSource(host, file, videoId);
+  if (source.kind === 'web') playOnTheWeb(p.body, source.address, volume, muted);
+  else playLocally(p.body, source.address, volume, muted);
   // Corner drags and peels stay off while the window floats over the book; the buttons still turn.
   holdTurnLock('video-window');
   fadeIn(p.win, FADE_MS);

@@ -19,22 +19,21 @@ interface PhoneBridge {
   convertFileSrc?: (path: string) => string;
 }
 
-interface HostGlobals {
+export interface HostGlobals {
   process?: DesktopProcess;
   /** The desktop shell's application folder, where its page was loaded from. */
   __dirname?: string;
   Capacitor?: PhoneBridge;
 }
 
-const globals = (): HostGlobals => window as unknown as HostGlobals;
-
 export type Host =
   | { kind: 'desktop'; resourcesPath: string; appPath: string; windows: boolean }
   | { kind: 'android'; convert: (path: string) => string }
   | { kind: 'web' };
 
-export function detectHost(): Host {
-  const { process, __dirname: dir, Capacitor } = globals();
+/** The host as the page's globals show it now (the window's, unless told). */
+export function detectHost(globals: HostGlobals = window as unknown as HostGlobals): Host {
+  const { process, __dirname: dir, Capacitor } = globals;
   // The desktop shell's version record names the shell alongside its engine.
   if (process?.versions?.electron) {
     const windows = process.platform === 'win32';

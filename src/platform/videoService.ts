@@ -13,8 +13,12 @@ export function isVideoId(id: string): boolean {
   return VIDEO_ID.test(id);
 }
 
-/** The embedded player for one video: plays at once, script control on, no related videos at the end. */
-export function embedAddress(videoId: string): string {
+/**
+ * The embedded player for one video: plays at once, script control on, no related videos at the end.
+ * Only a well-formed identifier makes an address: nothing else can reach the service's path.
+ */
+export function embedAddress(videoId: string): string | null {
+  if (!isVideoId(videoId)) return null;
   const url = new URL(`${SERVICE}/embed/${encodeURIComponent(videoId)}`);
   url.search = new URLSearchParams({ enablejsapi: '1', autoplay: '1', rel: '0' }).toString();
   return url.href;
