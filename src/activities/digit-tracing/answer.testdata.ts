@@ -41,10 +41,10 @@ export function insidePoint(polygon: readonly Point[]): Point {
 }
 
 /** One stroke per outline list, one short stroke inside each paint area, one stroke per move of each digit. */
-export function outlineStrokes(page: DigitTracingPage): Point[][] {
+export function outlineStrokes(page: DigitTracingPage, step = 0.3): Point[][] {
   return page.objects.flatMap((o) =>
     o.parts.flatMap((part) =>
-      part.lists.map((list) => strokeThrough(page.closedOutlines ? [...list, list[0] as Point] : list)),
+      part.lists.map((list) => strokeThrough(page.closedOutlines ? [...list, list[0] as Point] : list, step)),
     ),
   );
 }
@@ -56,7 +56,7 @@ export function paintStrokes(page: DigitTracingPage): Point[][] {
   });
 }
 
-export function digitStrokes(page: DigitTracingPage, anchor: Point): Point[][] {
+export function digitStrokes(page: DigitTracingPage, anchor: Point, step = 0.3): Point[][] {
   const strokes: Point[][] = [];
   let move = 0;
   for (const s of digitSegments(page.digit, anchor)) {
@@ -65,15 +65,16 @@ export function digitStrokes(page: DigitTracingPage, anchor: Point): Point[][] {
       strokes.push([s.v]);
     }
     const stroke = strokes.at(-1) as Point[];
-    stroke.push(...strokeThrough([stroke.at(-1) as Point, s.v, s.w]).slice(1));
+    stroke.push(...strokeThrough([stroke.at(-1) as Point, s.v, s.w], step).slice(1));
   }
   return strokes;
 }
 
-export function answerStrokes(page: DigitTracingPage): Point[][] {
+/** The whole answer; `step` is the longest way between two positions of a stroke. */
+export function answerStrokes(page: DigitTracingPage, step = 0.3): Point[][] {
   return [
-    ...outlineStrokes(page),
+    ...outlineStrokes(page, step),
     ...paintStrokes(page),
-    ...digitAnchors(page).flatMap((a) => digitStrokes(page, a)),
+    ...digitAnchors(page).flatMap((a) => digitStrokes(page, a, step)),
   ];
 }
