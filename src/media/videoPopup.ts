@@ -5,6 +5,7 @@
  * offline, or cannot reach the service, plays the shipped file too: the embedded player would show
  * nothing at all.
  */
+import './videoPopup.css';
 import { makeDraggable } from '../platform/draggable';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { desktopBookFolder, detectHost, fileAddress, type Host, joinPath } from '../platform/host';
@@ -77,8 +78,11 @@ function playLocally(body: HTMLElement, address: string, volume: number, muted: 
   };
   applySound();
   video.addEventListener('loadedmetadata', applySound, { once: true });
+  const failed = (err: unknown) => console.error('Android Oynatma hatası:', err);
+  // A source the web view refuses never settles the start; its own error says it will not play.
+  source.addEventListener('error', () => failed(new Error(`${address} will not play`)), { once: true });
   body.append(video);
-  video.play().catch((err: unknown) => console.error('Android Oynatma hatası:', err));
+  video.play().catch(failed);
 }
 
 function playOnTheWeb(body: HTMLElement, address: string, volume: number, muted: boolean): void {
@@ -106,7 +110,7 @@ function emptyPlayers(body: HTMLElement): void {
   const local = document.getElementById(LOCAL_PLAYER);
   if (local instanceof HTMLVideoElement) {
     local.pause();
-    for (const s of local.querySelectorAll('source')) s.removeAttribute('src');
+    for (const s of local.querySelectorAll('source')) s.remove();
     local.removeAttribute('src');
     local.load();
   }

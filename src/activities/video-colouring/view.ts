@@ -13,9 +13,13 @@ import { refusesPress, type VideoColouringPage, videoToOpen } from './engine';
 
 const BUTTON = 'video-buton';
 
-/** Adds the page's video button to `holder` unless one is there already; returns the button. */
+/**
+ * Adds the page's video button to `holder` unless its page has one already, whichever of the book's
+ * build (the page content) and the init (the page element) came first; returns the button.
+ */
 function videoButton(holder: HTMLElement): HTMLButtonElement {
-  const found = holder.querySelector<HTMLButtonElement>(`.${BUTTON}`);
+  const page = holder.closest<HTMLElement>('.page-wrapper') ?? holder;
+  const found = page.querySelector<HTMLButtonElement>(`.${BUTTON}`);
   if (found) return found;
   const button = document.createElement('button');
   button.type = 'button';
