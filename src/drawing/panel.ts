@@ -13,7 +13,7 @@ import { icSayfaNo } from '../shell/numbering';
 import { state } from '../shell/state';
 import { holdTurnLock, releaseTurnLock } from '../shell/turnLock';
 import { setupCustomCursor, updateCustomCursorTool } from './customCursor';
-import { INITIAL_PANEL, type PanelAction, type PanelState, panelStep } from './panelState';
+import { INITIAL_PANEL, markedWidth, type PanelAction, type PanelState, panelStep } from './panelState';
 import { setupPen } from './pen';
 
 const RESULT_FADE_MS = 200;
@@ -39,8 +39,9 @@ function showMarks(): void {
     el.classList.toggle('active-color', el.dataset.color === panel.marks.color);
   }
   byId('eraser-btn')?.classList.toggle('active-tool', panel.marks.eraser);
+  const width = markedWidth(panel);
   for (const el of document.querySelectorAll<HTMLElement>('#drawing-panel .size-dot')) {
-    el.classList.toggle('active', Number(el.dataset.size) === panel.marks.width);
+    el.classList.toggle('active', Number(el.dataset.size) === width);
   }
 }
 

@@ -17,6 +17,7 @@
  * The navigation controls pass the holds that are a mode or a window the child has open, so a page
  * can always be turned away from; they do not pass a finger that is still busy on the page, nor the
  * drawer, which lies over the book and is closed by its own toggle. The keypad's jump passes every hold.
+ * While the lock is on the book hides its corner peel; the peel is back as soon as the set is empty.
  */
 import type { BookApi } from '../book/types';
 import { replaceHandler } from '../platform/handlers';
