@@ -84,6 +84,12 @@ export interface PolygonItem extends Stroke, Fill {
   points: Point[];
 }
 
+/** An open line through the points in order (a closed one is a polygon). */
+export interface PolylineItem extends Stroke {
+  kind: 'polyline';
+  points: Point[];
+}
+
 export interface LineItem extends Stroke {
   kind: 'line';
   from: Point;
@@ -132,6 +138,7 @@ export type ArtItem =
   | FrameItem
   | EllipseItem
   | PolygonItem
+  | PolylineItem
   | LineItem
   | DottedDigitItem
   | ArrowItem

@@ -14,12 +14,16 @@ const OWN_LOG_LINES = [
   /^Service Worker registration blocked by Playwright$/,
 ];
 
+const VIDEO_SERVICE = 'https://www.youtube.com/';
+
 /** Collects console errors and warnings and uncaught exceptions that are not the app's own log lines. */
 export function collectConsoleFaults(page: Page): string[] {
   const faults: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() !== 'error' && msg.type() !== 'warning') return;
     const text = msg.text();
+    // The video service's player interface, fetched at start-up, is out of reach in every test.
+    if (msg.location().url.startsWith(VIDEO_SERVICE)) return;
     if (!OWN_LOG_LINES.some((re) => re.test(text))) faults.push(`${msg.type()}: ${text}`);
   });
   page.on('pageerror', (err) => faults.push(`pageerror: ${err.message}`));

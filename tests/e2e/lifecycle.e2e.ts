@@ -17,14 +17,17 @@ declare global {
   }
 }
 
-/** Spies in place of page scripts 1..48: every init and reset call is recorded by name. */
+/** Spies in place of page scripts 1..48: every init and reset call of a turn is recorded by name. */
 async function spyOnHooks(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.hookCalls = [];
     for (let n = 1; n <= 48; n++) {
       for (const word of ['initPage', 'resetPage']) {
         const name = `${word}${n}`;
-        window.matematik?.hooks.register(name, () => window.hookCalls?.push(name));
+        // The turn calls the hooks bare; a page being built calls init with its page element.
+        window.matematik?.hooks.register(name, (el) => {
+          if (el === undefined) window.hookCalls?.push(name);
+        });
       }
     }
   });
@@ -75,6 +78,9 @@ test.describe('the hooks called by a turn', () => {
   for (const c of CASES) {
     test(`double display: ${c.name}`, async ({ page }) => {
       await openBook(page);
+      // The destination's page scripts are fetched first: arriving during the turn, they would
+      // register their own hooks over the spies.
+      await goTo(page, c.to);
       await goTo(page, c.from);
       await spyOnHooks(page);
       await goTo(page, c.to);

@@ -87,3 +87,8 @@ export function meanPoint(points: readonly Point[]): Point {
   }
   return { x: x / points.length, y: y / points.length };
 }
+
+/** A point table written as [x, y] pairs, as the page data lists them. */
+export function points(list: readonly (readonly [number, number])[]): Point[] {
+  return list.map(([x, y]) => ({ x, y }));
+}
