@@ -3,51 +3,34 @@
  * page, counting on in its own colour; the last one opens the result panel. Nothing is ever wrong.
  */
 import './counting-gesture.css';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU } from '../skeleton/feedback';
-import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
 import type { CountingPage } from './data';
-import { CountingEngine } from './engine';
+import { CountingEngine, type CountingOutcome } from './engine';
 
 /** The number grows past its size for this long, then settles. */
 const POP_MS = 400;
 const RESULT_DELAY_MS = 1200;
 const COUNTER = 'counting-counter';
 
-class CountingView implements FamilyPage {
-  private readonly engine: CountingEngine;
-  private el: HTMLElement | null = null;
-
+class CountingView extends EnginePage<void, void, CountingOutcome> {
   constructor(
-    private readonly session: PageSession,
+    session: PageSession,
     private readonly data: CountingPage,
   ) {
-    this.engine = new CountingEngine(data);
+    super(session, new CountingEngine(data));
   }
 
-  reset(): void {
-    this.engine.reset();
+  protected override released(el: HTMLElement, out: CountingOutcome): void {
+    if (out.kind !== 'counted') return;
+    playSound(SES_DOGRU);
+    this.showCount(el, out.score);
+    this.session.checkpoint.save(el);
+    // The panel's time runs to its opening.
+    if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now() + RESULT_DELAY_MS);
   }
-
-  mount({ el }: Mount): void {
-    this.el = el;
-  }
-
-  readonly gesture = {
-    press: (p: Point) => this.engine.press(p),
-    move: (p: Point) => this.engine.move(p),
-    release: () => {
-      const el = this.el;
-      const out = this.engine.release();
-      if (!el || out.kind !== 'counted') return;
-      playSound(SES_DOGRU);
-      this.showCount(el, out.score);
-      this.session.checkpoint.save(el);
-      // The panel's time runs to its opening.
-      if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now() + RESULT_DELAY_MS);
-    },
-  };
 
   private showCount(el: HTMLElement, score: number): void {
     const style = this.data.scoreStyles[score - 1];

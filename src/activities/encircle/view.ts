@@ -4,11 +4,11 @@
  * the page only reads where the pointer went.
  */
 import './encircle.css';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
-import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
-import { placeIcon } from '../skeleton/statusIcon';
+import { fadeOutLater, placeIcon } from '../skeleton/statusIcon';
 import type { EncirclePage } from './data';
 import { EncircleEngine, type EncircleOutcome, type EncircleTarget } from './engine';
 
@@ -18,33 +18,13 @@ const CROSS_FADE_MS = 200;
 const RESULT_DELAY_MS = 800;
 const ICON = 'encircle-icon';
 
-class EncircleView implements FamilyPage {
-  private readonly engine: EncircleEngine;
-  private el: HTMLElement | null = null;
-
+class EncircleView extends EnginePage<void, void, EncircleOutcome> {
   constructor(
-    private readonly session: PageSession,
+    session: PageSession,
     private readonly data: EncirclePage,
   ) {
-    this.engine = new EncircleEngine(data);
+    super(session, new EncircleEngine(data));
   }
-
-  reset(): void {
-    this.engine.reset();
-  }
-
-  mount({ el }: Mount): void {
-    this.el = el;
-  }
-
-  readonly gesture = {
-    press: (p: Point) => this.engine.press(p),
-    move: (p: Point) => this.engine.move(p),
-    release: () => {
-      const out = this.engine.release();
-      if (this.el) this.apply(this.el, out);
-    },
-  };
 
   private icon(el: HTMLElement, t: EncircleTarget, kind: 'dogru' | 'yanlis'): HTMLImageElement {
     return placeIcon(
@@ -58,7 +38,7 @@ class EncircleView implements FamilyPage {
     );
   }
 
-  private apply(el: HTMLElement, out: EncircleOutcome): void {
+  protected override released(el: HTMLElement, out: EncircleOutcome): void {
     if (out.kind === 'correct') {
       playSound(SES_DOGRU);
       this.icon(el, out.target, 'dogru');
@@ -69,11 +49,7 @@ class EncircleView implements FamilyPage {
     } else if (out.kind === 'wrong') {
       playSound(SES_YANLIS);
       if (out.target) {
-        const cross = this.icon(el, out.target, 'yanlis');
-        setTimeout(() => {
-          cross.classList.add('fading');
-          setTimeout(() => cross.remove(), CROSS_FADE_MS);
-        }, WRONG_MS);
+        fadeOutLater(this.icon(el, out.target, 'yanlis'), WRONG_MS, CROSS_FADE_MS);
       }
       this.session.later(WRONG_MS, () => this.session.checkpoint.restore(el));
     }

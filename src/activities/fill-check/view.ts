@@ -4,12 +4,12 @@
  * or a tick and the result panel.
  */
 import './fill-check.css';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
-import type { Point } from '../skeleton/geometry';
 import { liftPen } from '../skeleton/liftPen';
 import type { PageSession } from '../skeleton/session';
-import { placeIcon } from '../skeleton/statusIcon';
+import { fadeOutLater, placeIcon } from '../skeleton/statusIcon';
 import type { FillPage } from './data';
 import { FillEngine, type FillOutcome } from './engine';
 
@@ -22,42 +22,29 @@ const RESULT_DELAY_MS = 800;
 const TICK = 'fill-tick';
 const CROSS = 'fill-cross';
 
-class FillView implements FamilyPage {
-  private readonly engine: FillEngine;
-  private el: HTMLElement | null = null;
+class FillView extends EnginePage<FillOutcome, FillOutcome, boolean> {
   private pointerId: number | null = null;
 
   constructor(
-    private readonly session: PageSession,
+    session: PageSession,
     private readonly data: FillPage,
   ) {
-    this.engine = new FillEngine(data);
+    super(session, new FillEngine(data));
   }
 
-  reset(): void {
-    this.engine.reset();
+  protected override pressed(el: HTMLElement, out: FillOutcome, event: PointerEvent): void {
+    this.pointerId = event.pointerId;
+    // Judged at the very press (a box once found wrong): the pen must not start a line at all.
+    if (this.apply(el, out)) event.stopPropagation();
   }
 
-  mount({ el }: Mount): void {
-    this.el = el;
+  protected override moved(el: HTMLElement, out: FillOutcome): void {
+    if (this.apply(el, out) && this.pointerId !== null) liftPen(this.pointerId);
   }
 
-  readonly gesture = {
-    press: (p: Point, event: PointerEvent, el: HTMLElement) => {
-      this.pointerId = event.pointerId;
-      // Judged at the very press (a box once found wrong): the pen must not start a line at all.
-      if (this.apply(el, this.engine.press(p))) event.stopPropagation();
-    },
-    move: (p: Point) => {
-      const el = this.el;
-      if (el && this.apply(el, this.engine.move(p)) && this.pointerId !== null) liftPen(this.pointerId);
-    },
-    release: () => {
-      const el = this.el;
-      if (this.engine.release() && el)
-        this.session.later(CHECKPOINT_AFTER_STROKE_MS, () => this.session.checkpoint.save(el));
-    },
-  };
+  protected override released(el: HTMLElement, followedToEnd: boolean): void {
+    if (followedToEnd) this.session.later(CHECKPOINT_AFTER_STROKE_MS, () => this.session.checkpoint.save(el));
+  }
 
   /** Shows what the outcome means; true when it ends the stroke. */
   private apply(el: HTMLElement, out: FillOutcome): boolean {
@@ -66,11 +53,11 @@ class FillView implements FamilyPage {
     const width = { px: this.data.iconWidthPx };
     if (out.kind === 'wrong') {
       playSound(SES_YANLIS);
-      const cross = placeIcon(el, 'yanlis', at, { width, zIndex: 1000, className: CROSS });
-      setTimeout(() => {
-        cross.classList.add('fading');
-        setTimeout(() => cross.remove(), CROSS_FADE_MS);
-      }, WRONG_MS);
+      fadeOutLater(
+        placeIcon(el, 'yanlis', at, { width, zIndex: 1000, className: CROSS }),
+        WRONG_MS,
+        CROSS_FADE_MS,
+      );
       this.session.later(WRONG_MS, () => this.session.checkpoint.restore(el));
       return true;
     }

@@ -3,48 +3,27 @@
  * into a tick and a checkpoint, a wrong stroke into its sound and its ink wiped, and the last group
  * into the result panel with the number of groups made.
  */
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
-import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
 import { placeIcon } from '../skeleton/statusIcon';
 import { type GroupingPage, scoreLine } from './data';
-import { GroupingEngine } from './engine';
+import { GroupingEngine, type GroupingOutcome } from './engine';
 
 const WIPE_AFTER_WRONG_MS = 400;
 const RESULT_DELAY_MS = 800;
 const TICK = 'grouping-tick';
 
-class GroupingView implements FamilyPage {
-  private readonly engine: GroupingEngine;
-  private el: HTMLElement | null = null;
-
+class GroupingView extends EnginePage<void, void, GroupingOutcome> {
   constructor(
-    private readonly session: PageSession,
+    session: PageSession,
     private readonly data: GroupingPage,
   ) {
-    this.engine = new GroupingEngine(data);
+    super(session, new GroupingEngine(data));
   }
 
-  reset(): void {
-    this.engine.reset();
-  }
-
-  mount({ el }: Mount): void {
-    this.el = el;
-  }
-
-  readonly gesture = {
-    press: (p: Point) => this.engine.press(p),
-    move: (p: Point) => this.engine.move(p),
-    release: () => {
-      const el = this.el;
-      if (el) this.judge(el);
-    },
-  };
-
-  private judge(el: HTMLElement): void {
-    const out = this.engine.release();
+  protected override released(el: HTMLElement, out: GroupingOutcome): void {
     if (out.kind === 'group') {
       playSound(SES_DOGRU);
       // The tick takes the pointer: a stroke begun on it is still collected, but the pen draws none.

@@ -3,12 +3,13 @@
  * sounds, checkpoints and the pauses and delays between them.
  */
 import './line-matching.css';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
-import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
+import { fadeOutLater } from '../skeleton/statusIcon';
 import { type LineMatchingPage, starPoint } from './data';
-import { LineMatchingEngine, type Picture } from './engine';
+import { LineMatchingEngine, type MoveOutcome, type Picture, type PressOutcome } from './engine';
 
 /** The canvas as it is after a correct line; strokes of these first ms still belong to it. */
 const CHECKPOINT_AFTER_MATCH_MS = 150;
@@ -19,16 +20,16 @@ const RESULT_DELAY_MS = 800;
 type RingState = 'dragging-active' | 'wiggle' | 'matched';
 const RING = 'match-zone-global';
 
-class LineMatchingView implements FamilyPage {
-  private readonly engine: LineMatchingEngine;
-  /** The page element of the current mount: the gesture's outcomes land on it. */
-  private el: HTMLElement | null = null;
+class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
+  private readonly matcher: LineMatchingEngine;
 
   constructor(
-    private readonly session: PageSession,
+    session: PageSession,
     private readonly data: LineMatchingPage,
   ) {
-    this.engine = new LineMatchingEngine(data);
+    const matcher = new LineMatchingEngine(data);
+    super(session, matcher);
+    this.matcher = matcher;
   }
 
   private picture(id: string): Picture | undefined {
@@ -64,8 +65,8 @@ class LineMatchingView implements FamilyPage {
     if (ring && !ring.classList.contains('matched')) ring.remove();
   }
 
-  reset(page: HTMLElement | null): void {
-    this.engine.reset();
+  override reset(page: HTMLElement | null): void {
+    super.reset(page);
     if (!page) return;
     const [from, to] = (this.data.preJoined ?? []).map((id) => this.picture(id));
     if (from && to) {
@@ -74,20 +75,7 @@ class LineMatchingView implements FamilyPage {
     }
   }
 
-  mount({ el }: Mount): void {
-    this.el = el;
-  }
-
-  readonly gesture = {
-    press: (p: Point, _event: PointerEvent, page: HTMLElement) => this.press(page, p),
-    move: (p: Point) => {
-      if (this.el) this.move(this.el, p);
-    },
-    release: () => this.engine.release(),
-  };
-
-  private press(page: HTMLElement, p: Point): void {
-    const out = this.engine.press(p);
+  protected override pressed(page: HTMLElement, out: PressOutcome): void {
     if (out.kind === 'start') {
       this.session.stopwatch.startOnce(performance.now());
       // Only one picture is drawn from at a time; the one given up loses its orange ring.
@@ -99,8 +87,7 @@ class LineMatchingView implements FamilyPage {
     }
   }
 
-  private move(page: HTMLElement, p: Point): void {
-    const out = this.engine.move(p);
+  protected override moved(page: HTMLElement, out: MoveOutcome): void {
     if (out.kind === 'correct') {
       for (const o of [out.from, out.to]) {
         this.showRing(page, o, 'matched', out.color);
@@ -115,11 +102,10 @@ class LineMatchingView implements FamilyPage {
       const wrongTarget = this.showRing(page, to, 'wiggle');
       playSound(SES_YANLIS);
       this.session.pauseAfterWrong(page, WRONG_PAUSE_MS, () => {
-        this.engine.endWrong();
+        this.matcher.endWrong();
         this.removeOpenRing(page, from.id);
-        wrongTarget.classList.add('fading');
         // Only this ring goes: the target may have been given a new one in the meantime.
-        setTimeout(() => wrongTarget.remove(), RING_FADE_MS);
+        fadeOutLater(wrongTarget, 0, RING_FADE_MS);
       });
     }
   }

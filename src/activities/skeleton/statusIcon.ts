@@ -44,3 +44,16 @@ export function placeIcon(
   el.append(img);
   return img;
 }
+
+/**
+ * Lets a mark go: after `showMs` it takes the class `fading` (its family's stylesheet fades it), and
+ * `fadeMs` later it is removed.
+ */
+export function fadeOutLater(el: HTMLElement, showMs: number, fadeMs: number): void {
+  const fade = () => {
+    el.classList.add('fading');
+    setTimeout(() => el.remove(), fadeMs);
+  };
+  if (showMs > 0) setTimeout(fade, showMs);
+  else fade();
+}
