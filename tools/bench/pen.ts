@@ -6,6 +6,7 @@
  * move is timed the same way by a probe: from the event's time stamp to the end of the frame that
  * paints it.
  */
+import { cpus, loadavg } from 'node:os';
 import type { Browser, Page } from '@playwright/test';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
 
@@ -33,13 +34,13 @@ interface LineFigures {
 
 declare global {
   interface Window {
-    __penTiming?: { entries: Timed[]; dispatched: Timed[]; moves: number[] };
+    __penTiming?: { entries: Timed[]; dispatched: Timed[]; moves: Timed[] };
   }
 }
 
 /** Set up before the app starts, so the first input of the page is the pen's press. */
 function observe(threshold: number): void {
-  const timing = { entries: [] as Timed[], dispatched: [] as Timed[], moves: [] as number[] };
+  const timing = { entries: [] as Timed[], dispatched: [] as Timed[], moves: [] as Timed[] };
   window.__penTiming = timing;
   const keep = (list: PerformanceObserverEntryList) => {
     for (const e of list.getEntries() as PerformanceEventTiming[]) {
@@ -83,7 +84,8 @@ function observe(threshold: number): void {
       // The message runs once the frame that handles this move has been rendered.
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => timing.moves.push(performance.now() - t);
+        channel.port1.onmessage = () =>
+          timing.moves.push({ name: 'pointermove', start: t, duration: performance.now() - t });
         channel.port2.postMessage(null);
       });
     },
@@ -148,7 +150,8 @@ async function drawLine(page: Page, url: string, rate: number): Promise<LineFigu
         .filter((d) => d.start >= since)
         .map((d) => ({ ...d, duration: reported(d) }));
       const press = t.entries.find((e) => e.name === 'first-input:pointerdown') ?? null;
-      return { events, press, moves: t.moves };
+      const moves = t.moves.filter((m) => m.start >= since).map((m) => m.duration);
+      return { events, press, moves };
     }, from);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -171,6 +174,10 @@ function summary(xs: number[], show: (v: number) => string): string {
 
 /** One line per CPU rate: the press, the line's pointer events, and its moves. */
 export async function penLineBench(browser: Browser, url: string): Promise<void> {
+  // Wall-clock figures: a busy machine lengthens them all, so say how busy it was.
+  console.log(
+    `pen line: ${MOVES} mouse moves from a bee on inner page 1, pen mode (load ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores)`,
+  );
   for (const rate of RATES) {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     try {
@@ -179,7 +186,7 @@ export async function penLineBench(browser: Browser, url: string): Promise<void>
         ? `${ms1(press.duration)} (input delay ${ms1(press.delay ?? 0)}, handlers ${ms1(press.handlers ?? 0)})`
         : '?';
       console.log(
-        `pen line on inner page 1 at ${rate}× CPU: press ${pressText}; pointer events ${summary(
+        `  ${rate}× CPU: press ${pressText}; pointer events ${summary(
           events.map((e) => e.duration),
           ms,
         )}; moves to paint ${summary(moves, ms1)}`,
