@@ -1,12 +1,14 @@
 /**
  * A small handle on window for the browser console and the browser tests: the book, the flags,
- * the hook registry, the service lookup and the pages' states. It adds no behaviour.
+ * the hook registry, the service lookup, the pages' states and who holds the turn lock. It adds no
+ * behaviour.
  */
 import { pageStatus } from '../activities/skeleton/definePage';
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
 import { service } from './services';
 import { state } from './state';
+import { turnLockHolders } from './turnLock';
 
 declare global {
   interface Window {
@@ -17,6 +19,7 @@ declare global {
       services: typeof service;
       /** Where a started page stands (phase, bound or not, checkpoints taken), by inner page number. */
       activity: typeof pageStatus;
+      turnLockHolders: typeof turnLockHolders;
     };
   }
 }
@@ -28,5 +31,6 @@ export function exposeDebugHandle(): void {
     hooks: { register: registerHook, names: hookNames },
     services: service,
     activity: pageStatus,
+    turnLockHolders,
   };
 }

@@ -56,6 +56,11 @@ export async function isLocked(page: Page): Promise<boolean> {
   return page.evaluate(() => window.matematik?.book()?.isDisabled() ?? false);
 }
 
+/** Who holds the turn lock, in the order they took it. */
+export async function lockHolders(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.matematik?.turnLockHolders() ?? []);
+}
+
 export interface Box {
   x: number;
   y: number;

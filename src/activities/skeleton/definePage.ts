@@ -12,6 +12,7 @@ import { type BookPage, type InnerPage, innerPage } from '../../shell/numbering'
 import type { ActivityFamily, GestureHandlers, PageSettings } from './contract';
 import { bindGesture, gateOpen } from './gesture';
 import { registerMarks } from './marks';
+import { ModeHint } from './modeHint';
 import { type PagePhase, PageSession } from './session';
 
 export interface PageScript {
@@ -46,9 +47,11 @@ export function definePage<D>(
     const page = family.create(session, data);
     const run: Running = { session, mount: null };
     running.set(inner, run);
+    const hint = new ModeHint(settings.press);
 
     const reset = (el: HTMLElement | null) => {
       session.resetAttempt(el);
+      hint.newView();
       page.reset(el);
     };
 
@@ -60,6 +63,7 @@ export function definePage<D>(
       if (!el) return;
       const mount = new AbortController();
       run.mount = mount;
+      el.addEventListener('pointerdown', (event) => hint.pressed(event), { signal: mount.signal });
       page.mount?.({ el, signal: mount.signal });
       const { gesture } = page;
       if (!gesture || !settings.follow) return;
