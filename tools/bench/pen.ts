@@ -144,12 +144,13 @@ async function drawLine(page: Page, url: string, rate: number): Promise<LineFigu
     return await page.evaluate((since) => {
       const t = window.__penTiming;
       if (!t) throw new Error('no timing');
-      const reported = (d: Timed) =>
-        t.entries.find((e) => e.name === d.name && Math.abs(e.start - d.start) < 0.5)?.duration ?? 0;
-      const events = t.dispatched
-        .filter((d) => d.start >= since)
-        .map((d) => ({ ...d, duration: reported(d) }));
-      const press = t.entries.find((e) => e.name === 'first-input:pointerdown') ?? null;
+      const entryOf = (d: Timed, name = d.name) =>
+        t.entries.find((e) => e.name === name && Math.abs(e.start - d.start) < 0.5);
+      const line = t.dispatched.filter((d) => d.start >= since);
+      const events = line.map((d) => ({ ...d, duration: entryOf(d)?.duration ?? 0 }));
+      // Under the threshold only the first input tells how long the press took.
+      const down = line.find((d) => d.name === 'pointerdown');
+      const press = down ? (entryOf(down) ?? entryOf(down, 'first-input:pointerdown') ?? null) : null;
       const moves = t.moves.filter((m) => m.start >= since).map((m) => m.duration);
       return { events, press, moves };
     }, from);
