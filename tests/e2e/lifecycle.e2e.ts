@@ -149,12 +149,19 @@ test.describe('the turn clean-up', () => {
 test.describe('the turn lock', () => {
   async function addInteractive(page: Page): Promise<void> {
     await page.evaluate(() => {
-      // Placed through the style object: the page's content policy ignores style attributes in markup.
       const button = document.createElement('button');
       button.className = 'interaktif';
       button.id = 'test-interaktif';
       button.textContent = '?';
-      button.style.cssText = 'position:absolute;left:40%;top:40%;width:20%;height:20%';
+      // Through the style object: the page's content policy drops style attributes in markup, and the
+      // button would sit at the page's corner, under the drawer.
+      Object.assign(button.style, {
+        position: 'absolute',
+        left: '40%',
+        top: '40%',
+        width: '20%',
+        height: '20%',
+      });
       document.querySelector('.page-wrapper[page="3"] .page-content')?.append(button);
     });
   }
@@ -388,6 +395,8 @@ test.describe('page assembly', () => {
   });
 
   test('a missing image leaves the loading mark, no canvas and no script fetch', async ({ page }) => {
+    // Alone on screen, so that no page built beside it asks for its scripts in its stead.
+    await page.setViewportSize({ width: 500, height: 900 });
     const asked = watchScripts(page);
     await page.route('**/Matematik-3.webp*', (route) => route.fulfill({ status: 404, body: '' }));
     const logs = collectLogLines(page);
