@@ -390,10 +390,7 @@ test.describe('a stroke while something else changes the page', () => {
       name: 'the zoom switched on',
       change: async (page: Page) => {
         await page.locator('#zoom-button').click();
-        await expect(page.locator('#magazine-viewport')).toHaveCSS(
-          'transform',
-          'matrix(1.5, 0, 0, 1.5, 0, 0)',
-        );
+        await zoomSettled(page, 1.5);
       },
     },
   ];
