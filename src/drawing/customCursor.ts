@@ -2,6 +2,10 @@
  * In pen mode the system pointer is hidden over the page canvases; a small picture of the current
  * tool follows the mouse over the pages instead, its working point on the mouse position. Touch has
  * nothing to follow, so it stays hidden there.
+ *
+ * Moving it costs no layout: it is placed by a transform, and what lies under the mouse is the
+ * move's own target, which the browser has found already. Only a captured pointer, whose events
+ * name the element holding it, is looked under, and then at most once a frame.
  */
 import { replaceHandler } from '../platform/handlers';
 import { isPenMode } from '../shell/state';
@@ -45,6 +49,9 @@ export function lookForTool(tool: string): CursorLook | null {
 }
 
 let shift: Pick<CursorLook, 'shiftX' | 'shiftY'> = CURSOR_LOOKS.initial;
+let shown = false;
+/** The mouse position still to be looked under in the next frame, if any. */
+let lookAt: { x: number; y: number } | null = null;
 
 function cursorElement(): HTMLElement | null {
   return document.getElementById('custom-cursor');
@@ -66,18 +73,43 @@ function showLook(el: HTMLElement, look: CursorLook): void {
   shift = look;
 }
 
+function show(el: HTMLElement, on: boolean): void {
+  if (on === shown) return;
+  shown = on;
+  el.style.display = on ? 'block' : 'none';
+}
+
+/** Whatever lies on top at the point decides: the bars, the panel or the touchpad cover the pages. */
+function showOver(el: HTMLElement, under: Element | null): void {
+  show(el, under?.closest('#magazine .page-wrapper') != null);
+}
+
+function lookUnderNextFrame(el: HTMLElement, x: number, y: number): void {
+  const waiting = lookAt !== null;
+  lookAt = { x, y };
+  if (waiting) return;
+  requestAnimationFrame(() => {
+    const p = lookAt;
+    lookAt = null;
+    if (p && isPenMode()) showOver(el, document.elementFromPoint(p.x, p.y));
+  });
+}
+
 function follow(e: PointerEvent): void {
   const el = cursorElement();
   if (!el || e.pointerType !== 'mouse') return;
   if (!isPenMode()) {
-    el.style.display = 'none';
+    show(el, false);
     return;
   }
-  el.style.left = `${e.clientX - shift.shiftX}px`;
-  el.style.top = `${e.clientY - shift.shiftY}px`;
-  // Whatever lies on top at the point decides: the bars, the panel or the touchpad cover the pages.
-  const under = document.elementFromPoint(e.clientX, e.clientY);
-  el.style.display = under?.closest('#magazine .page-wrapper') ? 'block' : 'none';
+  el.style.transform = `translate(${e.clientX - shift.shiftX}px, ${e.clientY - shift.shiftY}px)`;
+  const target = e.target;
+  if (target instanceof Element && !target.hasPointerCapture(e.pointerId)) {
+    lookAt = null;
+    showOver(el, target);
+  } else {
+    lookUnderNextFrame(el, e.clientX, e.clientY);
+  }
 }
 
 export function setupCustomCursor(): void {

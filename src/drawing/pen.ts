@@ -5,11 +5,16 @@
  *
  * Each move adds one segment to the stroke's path and draws only that segment: with round caps and
  * joins the union of segments is the stroke of the whole path. If anything else has painted over the
- * stroke since the last move (an activity putting back a checkpoint, a wipe), the whole path is
- * drawn again instead, so the stroke is never lost half-way.
+ * canvas since the last move (an activity putting back a checkpoint, a wipe), the whole path is
+ * drawn again instead, so the stroke is never lost half-way. The pen learns of that from the count
+ * of paint-overs the page canvases keep, never by reading pixels back.
+ *
+ * The canvas's box on screen is read once, at the press: nothing moves a page under a stroke but a
+ * resize, the zoom or a turn, and once one of those has happened the box is read at every move.
  */
 import { replaceHandler } from '../platform/handlers';
-import { pageCanvasContext } from '../shell/assembly';
+import { inkContext, paintOverCount } from '../shell/assembly';
+import { getBook } from '../shell/book';
 import { isPenMode, state } from '../shell/state';
 
 export interface CanvasPoint {
@@ -17,10 +22,11 @@ export interface CanvasPoint {
   y: number;
 }
 
-interface Probe {
-  x: number;
-  y: number;
-  rgba: number;
+interface ScreenBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
 }
 
 interface Stroke {
@@ -28,21 +34,29 @@ interface Stroke {
   canvas: HTMLCanvasElement;
   ctx: CanvasRenderingContext2D;
   path: Path2D;
-  points: CanvasPoint[];
+  /** Where the path ends: the next segment starts here. */
+  last: CanvasPoint;
   erase: boolean;
   color: string;
   width: number;
-  /** Pixels of the stroke as the pen left them after its last draw. */
-  probes: Probe[];
+  /** The canvas's paint-over count when the pen last drew: a newer count means the stroke may be gone. */
+  paintOvers: number;
+  box: ScreenBox;
+  /** The zoom and the resize count at the press, to tell when the box may have moved. */
+  zoomed: boolean;
+  resizes: number;
+  /** The box has moved or may still be moving: it is read at every move until the stroke ends. */
+  boxLive: boolean;
 }
 
 let stroke: Stroke | null = null;
+let resizes = 0;
 
 /** A screen point in a canvas's pixel grid, through the canvas's current on-screen box (zoom included). */
 export function toCanvasPoint(
   clientX: number,
   clientY: number,
-  box: { left: number; top: number; width: number; height: number },
+  box: ScreenBox,
   pixelWidth: number,
   pixelHeight: number,
 ): CanvasPoint {
@@ -52,45 +66,18 @@ export function toCanvasPoint(
   };
 }
 
-/** The pointer position of a mouse or pointer event, or of a touch event's first touch, in `canvas` pixels. */
-export function getMousePos(canvas: HTMLCanvasElement, event: MouseEvent | TouchEvent): CanvasPoint {
+/**
+ * The pointer position of a mouse or pointer event, or of a touch event's first touch, in `canvas`
+ * pixels; through `box` when the canvas's box on screen is known already.
+ */
+export function getMousePos(
+  canvas: HTMLCanvasElement,
+  event: MouseEvent | TouchEvent,
+  box: ScreenBox = canvas.getBoundingClientRect(),
+): CanvasPoint {
   const point = 'touches' in event ? (event.touches[0] ?? event.changedTouches[0]) : event;
   if (!point) return { x: 0, y: 0 };
-  return toCanvasPoint(
-    point.clientX,
-    point.clientY,
-    canvas.getBoundingClientRect(),
-    canvas.width,
-    canvas.height,
-  );
-}
-
-function readPixel(ctx: CanvasRenderingContext2D, x: number, y: number): number {
-  const d = ctx.getImageData(x, y, 1, 1).data;
-  return (((d[0] ?? 0) << 24) | ((d[1] ?? 0) << 16) | ((d[2] ?? 0) << 8) | (d[3] ?? 0)) >>> 0;
-}
-
-/** First, middle and last point of the stroke that lie on the canvas. */
-function probePoints(s: Stroke): CanvasPoint[] {
-  const n = s.points.length;
-  const picks = new Set([0, Math.floor(n / 2), n - 1]);
-  const out: CanvasPoint[] = [];
-  for (const i of picks) {
-    const p = s.points[i];
-    if (!p) continue;
-    const x = Math.floor(p.x);
-    const y = Math.floor(p.y);
-    if (x >= 0 && y >= 0 && x < s.canvas.width && y < s.canvas.height) out.push({ x, y });
-  }
-  return out;
-}
-
-function recordProbes(s: Stroke): void {
-  s.probes = probePoints(s).map((p) => ({ ...p, rgba: readPixel(s.ctx, p.x, p.y) }));
-}
-
-function paintedOver(s: Stroke): boolean {
-  return s.probes.some((p) => readPixel(s.ctx, p.x, p.y) !== p.rgba);
+  return toCanvasPoint(point.clientX, point.clientY, box, canvas.width, canvas.height);
 }
 
 function ink(s: Stroke, path: Path2D): void {
@@ -107,18 +94,26 @@ function ink(s: Stroke, path: Path2D): void {
 
 /** Extends the stroke by `next` (one or more points) and puts it on its canvas. */
 function extend(s: Stroke, next: CanvasPoint[]): void {
-  const from = s.points.at(-1);
-  if (!from || next.length === 0) return;
-  const whole = paintedOver(s);
+  if (next.length === 0) return;
+  const paintOvers = paintOverCount(s.canvas);
+  const whole = paintOvers !== s.paintOvers;
+  s.paintOvers = paintOvers;
   const segment = new Path2D();
-  segment.moveTo(from.x, from.y);
+  segment.moveTo(s.last.x, s.last.y);
   for (const p of next) {
     s.path.lineTo(p.x, p.y);
     segment.lineTo(p.x, p.y);
-    s.points.push(p);
+    s.last = p;
   }
   ink(s, whole ? s.path : segment);
-  recordProbes(s);
+}
+
+/** The canvas's box as it stands now, read again only once something may have moved it. */
+function currentBox(s: Stroke): ScreenBox {
+  if (!s.boxLive && (s.resizes !== resizes || s.zoomed !== state.isZoomed || getBook()?.isTurning())) {
+    s.boxLive = true;
+  }
+  return s.boxLive ? s.canvas.getBoundingClientRect() : s.box;
 }
 
 function isPageCanvas(target: EventTarget | null): target is HTMLCanvasElement {
@@ -129,9 +124,10 @@ function onPointerDown(e: PointerEvent): void {
   if (stroke || e.button !== 0 || !isPenMode() || state.currentTool === 'none') return;
   const canvas = e.target;
   if (!isPageCanvas(canvas)) return;
-  const ctx = pageCanvasContext(canvas);
+  const ctx = inkContext(canvas);
   if (!ctx) return;
-  const start = getMousePos(canvas, e);
+  const box = canvas.getBoundingClientRect();
+  const start = getMousePos(canvas, e, box);
   const path = new Path2D();
   path.moveTo(start.x, start.y);
   stroke = {
@@ -139,11 +135,15 @@ function onPointerDown(e: PointerEvent): void {
     canvas,
     ctx,
     path,
-    points: [start],
+    last: start,
     erase: state.currentTool === 'eraser',
     color: state.currentColor,
     width: state.currentSize,
-    probes: [],
+    paintOvers: paintOverCount(canvas),
+    box,
+    zoomed: state.isZoomed,
+    resizes,
+    boxLive: false,
   };
 }
 
@@ -162,10 +162,10 @@ function onPointerMove(e: PointerEvent): void {
   }
   const events = e.getCoalescedEvents?.() ?? [];
   const moves = events.length > 0 ? events : [e];
-  const box = s.canvas.getBoundingClientRect();
+  const box = currentBox(s);
   extend(
     s,
-    moves.map((m) => toCanvasPoint(m.clientX, m.clientY, box, s.canvas.width, s.canvas.height)),
+    moves.map((m) => getMousePos(s.canvas, m, box)),
   );
 }
 
@@ -184,4 +184,7 @@ export function setupPen(): void {
   replaceHandler(window, 'pointerup', 'pen', onPointerEnd);
   replaceHandler(window, 'pointercancel', 'pen', onPointerEnd);
   replaceHandler(window, 'touchmove', 'pen', onTouchMove, { passive: false });
+  replaceHandler(window, 'resize', 'pen', () => {
+    resizes++;
+  });
 }

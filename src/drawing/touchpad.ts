@@ -3,6 +3,9 @@
  * screen, the green button clicks whatever lies under it. The clicks carry no pointer position, so
  * they work buttons but never draw or answer an exercise, and the page-turning controls (which
  * answer pointer presses only) ignore them.
+ *
+ * A slide moves the cursor by a transform, which needs no layout, and looks at what lies under the
+ * cursor point once a frame however many moves the frame brings.
  */
 import { makeDraggable } from '../platform/draggable';
 import { fadeIn, fadeOut } from '../platform/fade';
@@ -41,14 +44,14 @@ const ARROW = { glyph: '➤', transform: 'translate(-2px, -2px) rotate(-120deg)'
 const cursor: Point = { x: 0, y: 0 };
 /** The movement in progress on the touch area: its pointer and the last position seen. */
 let moving: { pointerId: number; last: Point } | null = null;
+let iconFrame = 0;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function placeCursor(): void {
   const el = byId('virtual-cursor');
   if (!el) return;
-  el.style.left = `${cursor.x}px`;
-  el.style.top = `${cursor.y}px`;
+  el.style.transform = `translate(${cursor.x}px, ${cursor.y}px)`;
 }
 
 /** What a click of the pad would reach: nothing on the pad itself, so the pad never feeds itself. */
@@ -62,8 +65,18 @@ function showIcon(): void {
   const under = document.elementFromPoint(cursor.x, cursor.y);
   if (!icon || !under) return;
   const look = under.closest(POINTABLE) ? HAND : ARROW;
+  // Writing the same glyph again would still lay the cursor out anew.
+  if (icon.textContent === look.glyph) return;
   icon.textContent = look.glyph;
   icon.style.transform = look.transform;
+}
+
+function showIconNextFrame(): void {
+  if (iconFrame) return;
+  iconFrame = requestAnimationFrame(() => {
+    iconFrame = 0;
+    showIcon();
+  });
 }
 
 function deliver(target: Element, type: 'mousedown' | 'mouseup'): void {
@@ -109,7 +122,7 @@ function wireArea(area: HTMLElement): void {
     cursor.x = next.x;
     cursor.y = next.y;
     placeCursor();
-    showIcon();
+    showIconNextFrame();
     moving.last = { x: e.clientX, y: e.clientY };
   });
   const release = (e: PointerEvent) => {

@@ -32,8 +32,27 @@ export let loadedScripts: Record<string, true> | undefined;
 /** Front-cover pages whose image has loaded or failed; drives the intro progress. */
 export const yuklenenSayfalarSeti = new Set<number>();
 
-/** The 2-D context of a page canvas, always with the read-often hint it was created with. */
+/** How often each page canvas's context was taken for painting over the canvas. */
+const paintOvers = new WeakMap<HTMLCanvasElement, number>();
+
+/**
+ * The 2-D context of a page canvas for painting over what it shows (a wipe, a checkpoint put back),
+ * always with the read-often hint it was created with. Whatever paints on a page canvas, other than
+ * the pen's own ink, takes the context here: each call is counted, so that a stroke in progress
+ * knows to draw itself whole again instead of reading the canvas back to find out.
+ */
 export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  paintOvers.set(canvas, paintOverCount(canvas) + 1);
+  return inkContext(canvas);
+}
+
+/** How often the canvas may have been painted over, in the pen's absence. */
+export function paintOverCount(canvas: HTMLCanvasElement): number {
+  return paintOvers.get(canvas) ?? 0;
+}
+
+/** The same context, not counted: for the pen, which adds to the canvas what it knows it drew. */
+export function inkContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   return canvas.getContext('2d', { willReadFrequently: true });
 }
 
@@ -60,7 +79,7 @@ function createPageCanvas(page: BookPage, pageCount: number): HTMLCanvasElement 
   canvas.id = canvasId(page, pageCount);
   canvas.width = PAGE_CANVAS_WIDTH;
   canvas.height = PAGE_CANVAS_HEIGHT;
-  pageCanvasContext(canvas);
+  inkContext(canvas);
   return canvas;
 }
 

@@ -9,12 +9,12 @@ async function box(page: Page, selector: string): Promise<Box> {
   return b;
 }
 
-/** Where the cursor's top-left corner stands, as set. */
+/** Where the cursor's top-left corner stands on screen. */
 const cursorCorner = (page: Page) =>
-  cursor(page).evaluate((el) => ({
-    x: Number.parseFloat(el.style.left),
-    y: Number.parseFloat(el.style.top),
-  }));
+  cursor(page).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left, y: r.top };
+  });
 
 /** Moves the mouse to a point and checks the picture: shown with its shift, or hidden. */
 async function expectCursorAt(page: Page, point: { x: number; y: number }, shift: [number, number] | null) {
@@ -92,6 +92,30 @@ test.describe('pen mode on and off', () => {
     await page.locator('#mode-toggle').click();
     await expect(cursor(page).locator('svg.cursor-pencil')).toHaveCount(1);
     await expectCursorAt(page, at(cover, 40, 40), [2, 20]);
+  });
+});
+
+test.describe('with the mouse held by a control', () => {
+  test('sliding out of the touchpad over a page shows it there, back on the pad hides it', async ({
+    page,
+  }) => {
+    await openBook(page);
+    await page.locator('#mode-toggle').click();
+    await page.locator('#mouse-btn').click();
+    const area = await box(page, '#touchpad-area');
+    const onPad = { x: Math.round(area.x + area.width / 2), y: Math.round(area.y + area.height / 2) };
+    await page.mouse.move(onPad.x, onPad.y);
+    await page.mouse.down();
+    // The pad holds the mouse from its press on: the moves are the pad's, wherever the mouse goes.
+    const cover = await pageBox(page, 1);
+    const over = at(cover, 50, 50);
+    const p = { x: Math.round(over.x), y: Math.round(over.y) };
+    await page.mouse.move(p.x, p.y, { steps: 5 });
+    await expect(cursor(page)).toBeVisible();
+    expect(await cursorCorner(page)).toEqual({ x: p.x - 2, y: p.y - 20 });
+    await page.mouse.move(onPad.x, onPad.y, { steps: 5 });
+    await expect(cursor(page)).toBeHidden();
+    await page.mouse.up();
   });
 });
 

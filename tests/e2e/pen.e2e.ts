@@ -314,32 +314,114 @@ test.describe('drawing on the pages', () => {
     const edge = await canvasPixel(page, 2, 597, 625 / 2);
     expect(edge[3]).toBe(255);
   });
+});
 
-  test('a checkpoint put back during a stroke sees the whole stroke again at the next move', async ({
-    page,
-  }) => {
-    await openSpread(page);
-    await colour(page, '#9c27b0').click();
-    await dot(page, 8).click();
-    const box = await canvasBox(page, 3);
-    const start = at(box, 20, 40);
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(at(box, 50, 40).x, start.y, { steps: 15 });
-    // What an activity's restore does: the canvas cleared and an earlier, empty image drawn back.
-    await page.evaluate(() => {
-      const c = document.querySelector<HTMLCanvasElement>(
-        '.page-wrapper[page="3"] canvas.page-drawing-canvas',
-      );
-      const ctx = c?.getContext('2d', { willReadFrequently: true });
-      if (c && ctx) ctx.clearRect(0, 0, c.width, c.height);
+/** One finger through the browser's own touch input, held down between the calls. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: { x: number; y: number }) => [
+    { x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  return {
+    down: (p: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(p) }),
+    /** Slides in `steps` straight steps from `from` to `to`. */
+    slide: async (from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) => {
+      for (let i = 1; i <= steps; i++) {
+        const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+      }
+    },
+    up: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+test.describe('a stroke while something else changes the page', () => {
+  test.use({ hasTouch: true });
+
+  const PURPLE = [156, 39, 176, 255];
+  // The mouse works the panel while a finger goes on drawing.
+  const PAINT_OVERS = [
+    { name: 'the wipe button', control: '#clear-canvas' },
+    { name: 'the reset button', control: '#reset-draw' },
+  ];
+  for (const c of PAINT_OVERS) {
+    test(`${c.name} in the middle of a stroke: the whole stroke is back at the next move`, async ({
+      page,
+    }) => {
+      await openSpread(page);
+      await colour(page, '#9c27b0').tap();
+      await dot(page, 8).tap();
+      const box = await canvasBox(page, 3);
+      const f = await finger(page);
+      await f.down(at(box, 20, 40));
+      await f.slide(at(box, 20, 40), at(box, 50, 40));
+      expect(await inkedPixels(page, 3)).toBeGreaterThan(0);
+      await page.locator(c.control).click();
+      await expect.poll(() => inkedPixels(page, 3)).toBe(0);
+      // The reset clears the page once more when the page starts again, a moment later: each move
+      // after the last clearing must bring the stroke back.
+      const inked = (x: number) => {
+        const p = underPoint(box, at(box, x, 40));
+        return canvasPixel(page, 3, p.x, p.y);
+      };
+      let x = 50;
+      await expect
+        .poll(async () => {
+          await f.slide(at(box, x, 40), at(box, x + 0.5, 40), 1);
+          x += 0.5;
+          return Promise.all([22, 35, 49].map(inked));
+        })
+        .toEqual([PURPLE, PURPLE, PURPLE]);
+      await f.up();
     });
-    expect(await inkedPixels(page, 3)).toBe(0);
-    await page.mouse.move(at(box, 52, 40).x, start.y);
-    await page.mouse.up();
-    const early = underPoint(box, at(box, 25, 40));
-    expect(await canvasPixel(page, 3, early.x, early.y)).toEqual([156, 39, 176, 255]);
-  });
+  }
+
+  // What moves the page under a finger that draws: the tablet turned, the zoom tapped with the mouse.
+  const MOVES = [
+    {
+      name: 'the window resized',
+      change: (page: Page) => page.setViewportSize({ width: 1100, height: 760 }),
+    },
+    {
+      name: 'the zoom switched on',
+      change: async (page: Page) => {
+        await page.locator('#zoom-button').click();
+        await zoomSettled(page, 1.5);
+      },
+    },
+  ];
+  for (const m of MOVES) {
+    test(`${m.name} during a stroke: the ink goes on under the finger where the page now stands`, async ({
+      page,
+    }) => {
+      await openSpread(page);
+      await colour(page, '#ff0000').tap();
+      await dot(page, 8).tap();
+      const before = await canvasBox(page, 3);
+      const f = await finger(page);
+      await f.down(at(before, 20, 40));
+      await f.slide(at(before, 20, 40), at(before, 40, 40));
+      await m.change(page);
+      await waitIdle(page);
+      const after = await canvasBox(page, 3);
+      expect(after).not.toEqual(before);
+      // The finger goes on from where it stood, down to the page's row at 60 % and along it.
+      await f.slide(at(before, 40, 40), at(after, 30, 60), 10);
+      await f.slide(at(after, 30, 60), at(after, 70, 60), 20);
+      await f.up();
+      await page.screenshot({ path: shot(`stroke-${m.name.replace(/ /g, '-')}`) });
+      for (const x of [35, 50, 65]) {
+        const p = underPoint(after, at(after, x, 60));
+        expect(await canvasPixel(page, 3, p.x, p.y), `ink at ${x} %`).toEqual([255, 0, 0, 255]);
+      }
+      const off = underPoint(after, at(after, 50, 75));
+      expect(await canvasPixel(page, 3, off.x, off.y)).toEqual([0, 0, 0, 0]);
+    });
+  }
 });
 
 test.describe('wiping and restarting the visible pages', () => {

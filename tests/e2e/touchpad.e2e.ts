@@ -27,9 +27,10 @@ async function box(page: Page, selector: string): Promise<Box> {
 const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 async function cursorPoint(page: Page): Promise<Point> {
-  return page
-    .locator('#virtual-cursor')
-    .evaluate((el) => ({ x: Number.parseFloat(el.style.left), y: Number.parseFloat(el.style.top) }));
+  return page.locator('#virtual-cursor').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left, y: r.top };
+  });
 }
 
 async function switchTouchpad(page: Page): Promise<void> {

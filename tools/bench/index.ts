@@ -6,6 +6,7 @@ import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
+import { penLineBench } from './pen.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
@@ -297,6 +298,7 @@ async function main(): Promise<void> {
     await turnBench(browser);
     await penBench(browser);
     await lineMoveBench(browser);
+    await penLineBench(browser, URL);
     await checkpointBench(browser);
   } finally {
     await browser.close();

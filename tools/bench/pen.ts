@@ -1,0 +1,199 @@
+/**
+ * How long a pen line's pointer events keep the screen waiting, on inner page 1 in pen mode, with
+ * real mouse input and the CPU slowed down as on a cheap classroom tablet. The browser's Event
+ * Timing gives each discrete pointer event's time from input to the next paint (it reports those of
+ * 16 ms and more, and the first input whatever it took); it leaves out continuous events, so each
+ * move is timed the same way by a probe: from the event's time stamp to the end of the frame that
+ * paints it.
+ */
+import { cpus, loadavg } from 'node:os';
+import type { Browser, Page } from '@playwright/test';
+import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
+
+const RATES = [1, 10, 20];
+const MOVES = 200;
+const LONG_MS = 50;
+/** Event Timing reports nothing shorter; 16 is the least threshold it accepts. */
+const THRESHOLD_MS = 16;
+
+interface Timed {
+  name: string;
+  start: number;
+  duration: number;
+  /** From input to the first handler, the handlers, and from the last handler to the paint. */
+  delay?: number;
+  handlers?: number;
+}
+
+interface LineFigures {
+  /** Every pointer event the line dispatched, each with its reported duration or 0 below the threshold. */
+  events: Timed[];
+  press: Timed | null;
+  moves: number[];
+}
+
+declare global {
+  interface Window {
+    __penTiming?: { entries: Timed[]; dispatched: Timed[]; moves: Timed[] };
+  }
+}
+
+/** Set up before the app starts, so the first input of the page is the pen's press. */
+function observe(threshold: number): void {
+  const timing = { entries: [] as Timed[], dispatched: [] as Timed[], moves: [] as Timed[] };
+  window.__penTiming = timing;
+  const keep = (list: PerformanceObserverEntryList) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      timing.entries.push({
+        name: e.entryType === 'first-input' ? `first-input:${e.name}` : e.name,
+        start: e.startTime,
+        duration: e.duration,
+        delay: e.processingStart - e.startTime,
+        handlers: e.processingEnd - e.processingStart,
+      });
+    }
+  };
+  // The option is newer than the library's types.
+  const events: PerformanceObserverInit & { durationThreshold: number } = {
+    type: 'event',
+    durationThreshold: threshold,
+    buffered: true,
+  };
+  new PerformanceObserver(keep).observe(events);
+  new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
+  for (const type of [
+    'pointerdown',
+    'pointerup',
+    'pointerover',
+    'pointerout',
+    'pointerenter',
+    'pointerleave',
+  ]) {
+    window.addEventListener(
+      type,
+      (e) => timing.dispatched.push({ name: type, start: e.timeStamp, duration: 0 }),
+      {
+        capture: true,
+      },
+    );
+  }
+  window.addEventListener(
+    'pointermove',
+    (e) => {
+      const t = e.timeStamp;
+      // The message runs once the frame that handles this move has been rendered.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () =>
+          timing.moves.push({ name: 'pointermove', start: t, duration: performance.now() - t });
+        channel.port2.postMessage(null);
+      });
+    },
+    { capture: true },
+  );
+}
+
+async function idleFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+async function drawLine(page: Page, url: string, rate: number): Promise<LineFigures> {
+  // tsx names the functions it compiles with a helper that the browser does not have.
+  await page.addInitScript({
+    content: `window.__name = (f) => f; (${observe.toString()})(${THRESHOLD_MS});`,
+  });
+  await page.goto(url);
+  await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
+  await page.evaluate(() => window.matematik?.book()?.goTo(3));
+  await page.waitForFunction(() => window.matematik?.hooks.names().includes('initPage1'));
+  await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false);
+  // Not a trusted click: the pen's press stays the page's first input.
+  await page.evaluate(() => document.getElementById('mode-toggle')?.click());
+  await page.waitForFunction(() => document.body.classList.contains('pen-mode'));
+  const box = await page.locator('#magazine .page-wrapper[page="3"]').boundingBox();
+  const bee = page1.objectAreas.find((o) => o.id === 'ari-2');
+  if (!box || !bee) throw new Error('inner page 1 is not on screen');
+  const at = (px: number, py: number): [number, number] => [
+    box.x + (box.width * px) / 100,
+    box.y + (box.height * py) / 100,
+  ];
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    await page.mouse.move(...at(bee.vx, bee.vy));
+    await idleFrames(page);
+    const from = await page.evaluate(() => performance.now());
+    await page.mouse.down();
+    for (let i = 0; i < MOVES; i++) {
+      // Between the rows of pictures, so the line never reaches a flower and stays followed.
+      await page.mouse.move(...at(20 + 60 * Math.abs(Math.sin(i / 40)), 36 + 16 * Math.abs(Math.sin(i / 7))));
+    }
+    await page.mouse.up();
+    const followed = await page.locator('.match-zone-global.dragging-active[data-id="ari-2"]').count();
+    if (!followed) throw new Error('page 1 did not follow the line');
+    // Entries arrive after the paint that follows their event; the first input's after the release.
+    await page.waitForFunction(
+      () => window.__penTiming?.entries.some((e) => e.name === 'first-input:pointerdown'),
+      null,
+      { timeout: 30_000 },
+    );
+    await idleFrames(page);
+    return await page.evaluate((since) => {
+      const t = window.__penTiming;
+      if (!t) throw new Error('no timing');
+      const entryOf = (d: Timed, name = d.name) =>
+        t.entries.find((e) => e.name === name && Math.abs(e.start - d.start) < 0.5);
+      const line = t.dispatched.filter((d) => d.start >= since);
+      const events = line.map((d) => ({ ...d, duration: entryOf(d)?.duration ?? 0 }));
+      // Under the threshold only the first input tells how long the press took.
+      const down = line.find((d) => d.name === 'pointerdown');
+      const press = down ? (entryOf(down) ?? entryOf(down, 'first-input:pointerdown') ?? null) : null;
+      const moves = t.moves.filter((m) => m.start >= since).map((m) => m.duration);
+      return { events, press, moves };
+    }, from);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const rank = (xs: number[], q: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? 0;
+/** Durations below the threshold are not reported: those are shown as such, not as a figure. */
+const ms = (v: number) => (v === 0 ? `<${THRESHOLD_MS} ms` : `${v.toFixed(0)} ms`);
+const ms1 = (v: number) => `${v.toFixed(1)} ms`;
+
+function summary(xs: number[], show: (v: number) => string): string {
+  if (xs.length === 0) return 'none';
+  const worst = Math.max(...xs);
+  const over = xs.filter((v) => v > LONG_MS).length;
+  return `${xs.length}, median ${show(rank(xs, 0.5))}, p95 ${show(rank(xs, 0.95))}, worst ${show(worst)}, ${over} over ${LONG_MS} ms`;
+}
+
+/** One line per CPU rate: the press, the line's pointer events, and its moves. */
+export async function penLineBench(browser: Browser, url: string): Promise<void> {
+  // Wall-clock figures: a busy machine lengthens them all, so say how busy it was.
+  console.log(
+    `pen line: ${MOVES} mouse moves from a bee on inner page 1, pen mode (load ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores)`,
+  );
+  for (const rate of RATES) {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    try {
+      const { events, press, moves } = await drawLine(page, url, rate);
+      const pressText = press
+        ? `${ms1(press.duration)} (input delay ${ms1(press.delay ?? 0)}, handlers ${ms1(press.handlers ?? 0)})`
+        : '?';
+      console.log(
+        `  ${rate}× CPU: press ${pressText}; pointer events ${summary(
+          events.map((e) => e.duration),
+          ms,
+        )}; moves to paint ${summary(moves, ms1)}`,
+      );
+    } finally {
+      await page.close();
+    }
+  }
+}
