@@ -4,9 +4,10 @@
  */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { createServer } from 'vite';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
+import { loopsBench } from './loops.ts';
 import { penLineBench } from './pen.ts';
+import { strokesBench } from './strokes.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
@@ -173,22 +174,21 @@ async function lineMoveBench(browser: Browser): Promise<void> {
 }
 
 /**
- * A checkpoint of a page canvas filled edge to edge, saved and put back, by the skeleton's own code:
- * the source is served by Vite's dev server so the module can be imported into the page as it is.
+ * A checkpoint of a page canvas filled edge to edge, saved and put back, by the skeleton's own code
+ * as the built book shares it with its page scripts.
  */
 async function checkpointBench(browser: Browser): Promise<void> {
-  const vite = await createServer({ logLevel: 'silent', server: { port: PORT + 1, strictPort: true } });
-  await vite.listen();
   const page = await newPage(browser);
   try {
-    await page.goto(`http://localhost:${PORT + 1}/`);
+    await page.goto(URL);
     await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 30_000 });
     await page.waitForSelector('.page-wrapper[page="1"] canvas.page-drawing-canvas');
     const { save, restore, round } = await page.evaluate(async () => {
-      const path = '/src/activities/skeleton/checkpoint.ts';
-      const { Checkpoint } = (await import(
-        /* @vite-ignore */ path
-      )) as typeof import('../../src/activities/skeleton/checkpoint.ts');
+      const shared = (window as unknown as { matematikModulleri: Record<string, unknown> })
+        .matematikModulleri;
+      const { Checkpoint } = shared[
+        'activities/skeleton/checkpoint'
+      ] as typeof import('../../src/activities/skeleton/checkpoint.ts');
       const el = document.querySelector<HTMLElement>('.page-wrapper[page="1"]');
       const canvas = el?.querySelector<HTMLCanvasElement>('canvas.page-drawing-canvas');
       const ctx = canvas?.getContext('2d', { willReadFrequently: true });
@@ -219,7 +219,6 @@ async function checkpointBench(browser: Browser): Promise<void> {
     );
   } finally {
     await page.close();
-    await vite.close();
   }
 }
 
@@ -300,6 +299,8 @@ async function main(): Promise<void> {
     await lineMoveBench(browser);
     await penLineBench(browser, URL);
     await checkpointBench(browser);
+    await strokesBench(() => newPage(browser), URL);
+    await loopsBench(browser, PORT + 2);
   } finally {
     await browser.close();
     server.kill();
