@@ -6,7 +6,16 @@ import type { BookApi } from '../book/types';
 import { pageElement } from './book';
 import { callHook, initHookName, setupHookName } from './hooks';
 import { animateIntroProgress, kapatIntro } from './intro';
-import { aktifSayfalar, canvasId, GORSEL_SURUMU, pageImagePath } from './numbering';
+import {
+  aktifSayfalar,
+  type BookPage,
+  bookPage,
+  canvasId,
+  GORSEL_SURUMU,
+  type InnerPage,
+  innerPage,
+  pageImagePath,
+} from './numbering';
 
 export const PAGE_CANVAS_WIDTH = 600;
 export const PAGE_CANVAS_HEIGHT = 625;
@@ -35,7 +44,8 @@ export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingCon
   return canvas.getContext('2d', { willReadFrequently: true });
 }
 
-export function addPage(page: number, book: BookApi): void {
+export function addPage(n: number, book: BookApi): void {
+  const page = bookPage(n);
   const content = document.createElement('div');
   content.className = 'page-content';
   if (!book.addPage(content, page)) return;
@@ -51,7 +61,7 @@ export function addPage(page: number, book: BookApi): void {
   loadPage(page, content, book);
 }
 
-function createPageCanvas(page: number, pageCount: number): HTMLCanvasElement {
+function createPageCanvas(page: BookPage, pageCount: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.className = 'page-drawing-canvas';
   canvas.id = canvasId(page, pageCount);
@@ -61,7 +71,7 @@ function createPageCanvas(page: number, pageCount: number): HTMLCanvasElement {
   return canvas;
 }
 
-export function loadPage(page: number, content: HTMLElement, book: BookApi): void {
+export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): void {
   const path = pageImagePath(page, book.pageCount());
   const img = new Image();
   img.className = 'page-image';
@@ -78,7 +88,8 @@ export function loadPage(page: number, content: HTMLElement, book: BookApi): voi
       if (!content.querySelector('.page-drawing-canvas')) {
         img.after(createPageCanvas(page, book.pageCount()));
       }
-      loadPageScript(page);
+      // The script of the inner page with this number: it loads two pages before the page it drives.
+      loadPageScript(innerPage(page));
       if (page === 1 || page === 2) {
         yuklenenSayfalarSeti.add(page);
         const c = yuklenenSayfalarSeti.size;
@@ -98,13 +109,14 @@ export function loadPage(page: number, content: HTMLElement, book: BookApi): voi
   );
 }
 
-function initLoaded(n: number): void {
-  const el = pageElement(n);
+function initLoaded(n: InnerPage): void {
+  // The element of the book page being built, which bears the same number; the hook ignores it.
+  const el = pageElement(bookPage(n));
   if (el) callHook(initHookName(n), el);
   else callHook(initHookName(n));
 }
 
-export function loadPageScript(n: number): void {
+export function loadPageScript(n: InnerPage): void {
   if (!aktifSayfalar.includes(n)) return;
   if (loadedScripts?.[`page${n}`]) {
     initLoaded(n);

@@ -1,7 +1,8 @@
 /**
  * A small handle on window for the browser console and the browser tests: the book, the flags,
- * the hook registry and the service lookup. It adds no behaviour.
+ * the hook registry, the service lookup and the pages' states. It adds no behaviour.
  */
+import { pageStatus } from '../activities/skeleton/definePage';
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
 import { service } from './services';
@@ -14,6 +15,8 @@ declare global {
       state: typeof state;
       hooks: { register: typeof registerHook; names: typeof hookNames };
       services: typeof service;
+      /** Where a started page stands (phase, bound or not, checkpoints taken), by inner page number. */
+      activity: typeof pageStatus;
     };
   }
 }
@@ -24,5 +27,6 @@ export function exposeDebugHandle(): void {
     state,
     hooks: { register: registerHook, names: hookNames },
     services: service,
+    activity: pageStatus,
   };
 }

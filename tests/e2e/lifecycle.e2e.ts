@@ -102,46 +102,44 @@ test.describe('the hooks called by a turn', () => {
 });
 
 test.describe('the turn clean-up', () => {
-  test('removes ropes, status icons and result panels everywhere and hides interactive elements', async ({
+  test('removes the activities’ marks and every result panel, keeps what no family owns, hides interactive elements', async ({
     page,
   }) => {
     await openBook(page);
     await goTo(page, 5);
+    // Inner page 1 (book page 3) is a line-matching page: its worked example shows two rings.
+    await goTo(page, 3);
+    await expect(page.locator('.page-wrapper[page="3"] .match-zone-global')).toHaveCount(2);
     await page.evaluate(() => {
       const add = (parent: Element | null, html: string) => parent?.insertAdjacentHTML('beforeend', html);
-      for (const p of [4, 5]) {
+      for (const p of [2, 3]) {
         const el = document.querySelector(`.page-wrapper[page="${p}"]`);
-        add(
-          el,
-          '<div class="icon-dogru"></div><img id="icon-yanlis-1"><div class="result-panel-global"></div>',
-        );
+        add(el, '<div class="result-panel-global"></div><div class="lexicon-note"></div>');
         add(
           el,
           '<div class="interaktif" style="position:absolute;left:10px;top:10px;width:40px;height:40px"></div>',
         );
       }
-      add(
-        document.body,
-        '<svg class="rope-permanent"></svg><svg class="rope-temp"></svg><div class="activity-overlay"></div>',
-      );
+      add(document.body, '<div class="activity-overlay"></div>');
     });
     // A key, not a click: the stray overlay added above covers the screen.
     await page.keyboard.press('ArrowRight');
-    const left = await page.evaluate(
-      () =>
-        document.querySelectorAll(
-          '.rope-permanent, .rope-temp, [id*="icon-"], [class*="icon-"], .result-panel-global, .activity-overlay',
-        ).length,
-    );
-    expect(left).toBe(0);
+    const left = await page.evaluate(() => ({
+      marks: document.querySelectorAll('.page-wrapper[page="3"] .match-zone-global').length,
+      panels: document.querySelectorAll('.result-panel-global, .activity-overlay').length,
+      // A name that merely contains a family's word is nobody's mark.
+      notes: document.querySelectorAll('.lexicon-note').length,
+    }));
+    expect(left).toEqual({ marks: 0, panels: 0, notes: 2 });
     await waitIdle(page);
-    await goTo(page, 5);
+    await goTo(page, 3);
     // Interactive elements of a page come back visible when it is shown again.
     const shown = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.page-wrapper[page="4"] .interaktif')].map(
+      [...document.querySelectorAll<HTMLElement>('.page-wrapper[page="2"] .interaktif')].map(
         (e) => e.style.visibility,
       ),
     );
+    expect(shown.length).toBeGreaterThan(0);
     expect(shown.every((v) => v === 'visible')).toBe(true);
   });
 });
