@@ -81,9 +81,15 @@ export class RopeEngine {
     return !this.matched.has(a.id) && !(this.rules.restAfterWrong && this.resting.has(a.id));
   }
 
+  /** The picture a press at p would take, if any. */
+  takes(p: Point): RopeArea | undefined {
+    const a = this.zoneAt(p);
+    return a && this.takesPress(a) ? a : undefined;
+  }
+
   press(p: Point): PressOutcome {
-    const from = this.zoneAt(p);
-    if (!from || !this.takesPress(from)) return { kind: 'none' };
+    const from = this.takes(p);
+    if (!from) return { kind: 'none' };
     this.drag = { from, end: anchorOf(from) };
     return { kind: 'start', from };
   }
