@@ -39,9 +39,10 @@ class MatchAndPaintView implements FamilyPage {
     zoneLayer(root, 'interaktif-katman18', this.engine.rules.ropes).classList.add('quiet');
   }
 
-  setup(content: HTMLElement): void {
+  /** Given alone to the book's page assembly, so it keeps its `this`. */
+  readonly setup = (content: HTMLElement): void => {
     this.layer(content);
-  }
+  };
 
   reset(el: HTMLElement | null): void {
     this.engine.reset();

@@ -32,9 +32,10 @@ class RopeView implements FamilyPage {
     return `interaktif-katman-${this.session.book}`;
   }
 
-  setup(content: HTMLElement): void {
+  /** Given alone to the book's page assembly, so it keeps its `this`. */
+  readonly setup = (content: HTMLElement): void => {
     zoneLayer(content, this.layerClass, this.data);
-  }
+  };
 
   reset(el: HTMLElement | null): void {
     this.engine.reset();
