@@ -29,6 +29,8 @@ import { inkedPixels, spyOnAudio, takePlays } from './media';
 
 type Input = 'mouse' | 'touch';
 
+const xy = (p: Point): [number, number] => [p.x, p.y];
+
 const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
 
 /**
@@ -208,4 +210,101 @@ test.describe('ropes, choices and painting', () => {
       });
     }
   }
+
+  for (const input of ['mouse', 'touch'] as const) {
+    test(`page 42 by ${input}: a rope taken off the page ends there as a wrong drop, and the next one joins`, async ({
+      page,
+    }) => {
+      const faults = collectConsoleFaults(page);
+      await spyOnAudio(page);
+      const box = await openPage(page, 42);
+      await takePlays(page);
+      const gitar = zoneCentre(area(page42, 'gitar'));
+      const from = at(box, gitar.x, gitar.y);
+      // Out over the book's background, above the page, and let go there.
+      await drag(page, input, from, { x: box.x + box.width * 0.5, y: box.y - 60 }, 20);
+      const ropes = page.locator(`${wrapper(42)} .rope-temp, ${wrapper(42)} .rope-permanent`);
+      await expect(ropes).toHaveCount(0);
+      expect(await zoneStates(page, 42)).toMatchObject({ gitar: 'wiggle no-hover' });
+      expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/yanlis.mp3']);
+      expect(await isLocked(page)).toBe(false);
+      await expect.poll(() => zoneStates(page, 42)).toMatchObject({ gitar: '' });
+
+      const uc = zoneCentre(area(page42, 'uc'));
+      await drag(page, input, from, at(box, uc.x, uc.y));
+      expect(await zoneStates(page, 42)).toMatchObject({ gitar: 'matched', uc: 'matched' });
+      expect(faults).toEqual([]);
+    });
+  }
+
+  test('page 6: while a rope is held the book is locked, its end snaps to a free balloon and glows it', async ({
+    page,
+  }) => {
+    const box = await openPage(page, 6);
+    const from = zoneCentre(area(page6, 'mavi_l'));
+    const over = zoneCentre(area(page6, 'yesil_r'));
+    await page.mouse.move(...xy(at(box, from.x, from.y)));
+    await page.mouse.down();
+    await page.mouse.move(...xy(at(box, over.x, over.y)), { steps: 10 });
+    expect(await isLocked(page)).toBe(true);
+    const end = await page.evaluate((sel) => {
+      const line = document.querySelector(`${sel} .rope-temp line`);
+      return line ? [Number(line.getAttribute('x2')), Number(line.getAttribute('y2'))] : null;
+    }, wrapper(6));
+    const yesil = area(page6, 'yesil_r');
+    expect(end).toEqual([yesil.dx, yesil.dy]);
+    expect(await zoneStates(page, 6)).toMatchObject({
+      mavi_l: 'dragging-active',
+      yesil_r: 'dragging-active',
+    });
+    await page.mouse.up();
+    await expect(page.locator(`${wrapper(6)} .rope-temp`)).toHaveCount(0);
+    expect(await zoneStates(page, 6)).toMatchObject({ mavi_l: 'wiggle', yesil_r: 'wiggle' });
+    expect(await isLocked(page)).toBe(false);
+  });
+
+  for (const [n, rules] of [
+    [6, page6],
+    [42, page42],
+  ] as const) {
+    test(`page ${n} in pen mode: a drag from a picture to its partner draws ink and starts no rope`, async ({
+      page,
+    }) => {
+      const box = await openPage(page, n);
+      await page.locator('#mode-toggle').click();
+      const [pair] = pairsToJoin(rules);
+      if (!pair) throw new Error('no pair to join');
+      const [from, to] = pair.map(zoneCentre);
+      for (const input of ['mouse', 'touch'] as const)
+        await drag(page, input, at(box, from?.x ?? 0, from?.y ?? 0), at(box, to?.x ?? 0, to?.y ?? 0));
+      await expect(page.locator(`${wrapper(n)} .rope-temp, ${wrapper(n)} .rope-permanent`)).toHaveCount(0);
+      const states = Object.values(await zoneStates(page, n)).filter((s) => s !== '');
+      expect(states).toEqual(rules.preMatched ? ['matched', 'matched'] : []);
+      expect(await inkedPixels(page, n + 2)).toBeGreaterThan(0);
+      expect(await page.evaluate((i) => window.matematik?.activity(i)?.phase, n)).toBe('ready');
+    });
+  }
+
+  test('page 20: an open pop-up holds the book, and a turn closes it', async ({ page }) => {
+    const faults = collectConsoleFaults(page);
+    const box = await openPage(page, 20);
+    const k1 = page20.boxes[0];
+    if (!k1) throw new Error('no box');
+    await page.mouse.click(...xy(at(box, k1.left + 5, k1.top + 5)));
+    const popups = page.locator('.secenek-paneli');
+    await expect(popups).toHaveCount(1);
+    // Off the box, so only the pop-up holds the lock.
+    await page.mouse.move(...xy(at(box, 50, 95)));
+    expect(await isLocked(page)).toBe(true);
+    await page.locator('#ust-next').click();
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([24, 25]);
+    await expect(popups).toHaveCount(0);
+    expect(await isLocked(page)).toBe(false);
+    await page.keyboard.press('ArrowLeft');
+    await waitIdle(page);
+    await expect(page.locator(`${wrapper(20)} .soru-kutu`)).toHaveCount(2);
+    await expect(popups).toHaveCount(0);
+    expect(faults).toEqual([]);
+  });
 });
