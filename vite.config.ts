@@ -1,3 +1,4 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -11,6 +12,42 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
   },
+  plugins: [
+    VitePWA({
+      // Registered by src/platform/offline.ts once the book is up, not by an inline script.
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        name: 'Matematik — Korvane Yayıncılık',
+        short_name: 'Matematik',
+        description: 'Okul öncesi çocuklar için etkileşimli matematik çalışma kitabı.',
+        lang: 'tr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#fffdf8',
+        theme_color: '#ff5a5f',
+        icons: [
+          { src: 'logo/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'logo/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'logo/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the book reads at run time, so that after one visit every page works offline.
+        globPatterns: ['**/*.{html,js,css,webp,png,gif,ico,mp3,mp4,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Page images are asked for with a fixed edition suffix; the cache holds them without it.
+        ignoreURLParametersMatching: [/^v$/],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        navigateFallback: null,
+      },
+    }),
+  ],
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -9,6 +9,9 @@ const OWN_LOG_LINES = [
   /^Tam ekran hatası: /,
   /^Android Oynatma hatası:/,
   /^Yıldız hatası:/,
+  /^Çevrimdışı kullanım hazırlanamadı:/,
+  // Playwright's own word when it keeps the offline cache out of a test.
+  /^Service Worker registration blocked by Playwright$/,
 ];
 
 /** Collects console errors and warnings and uncaught exceptions that are not the app's own log lines. */

@@ -5,6 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import { CHOICES } from './choices.ts';
 import { backCoverSvg, frontCoverSvg, insideBackSvg, insideFrontSvg } from './covers.ts';
 import {
+  appIconSvg,
   backgroundSvg,
   barLogoSvg,
   choiceSvg,
@@ -96,6 +97,9 @@ export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
       files: {
         'logo/intro_logo.png': bytes(() => svgToPng(introLogoSvg())),
         'logo/logo.png': bytes(() => svgToPng(barLogoSvg())),
+        'logo/app-192.png': bytes(() => svgToPng(appIconSvg(192, false))),
+        'logo/app-512.png': bytes(() => svgToPng(appIconSvg(512, false))),
+        'logo/app-maskable-512.png': bytes(() => svgToPng(appIconSvg(512, true))),
         'logo/favicon.ico': bytes(async () =>
           icoFromPngs(
             await Promise.all(
