@@ -90,6 +90,14 @@ async function stroke(page: Page, input: Input, points: Point[], steps = 30): Pr
   await cdp.detach();
 }
 
+const centreOn = (box: Box, a: RopeArea) => at(box, zoneCentre(a).x, zoneCentre(a).y);
+
+function boxCentre(box: Box, data: ChoicePage, id: string): Point {
+  const b = data.boxes.find((x) => x.id === id);
+  if (!b) throw new Error(`no box ${id}`);
+  return at(box, b.left + data.box.w / 2, b.top + data.box.h / 2);
+}
+
 const area = (rules: RopeRules, id: string): RopeArea => {
   const a = rules.areas.find((x) => x.id === id);
   if (!a) throw new Error(`no picture ${id}`);
@@ -226,7 +234,8 @@ test.describe('ropes, choices and painting', () => {
       const ropes = page.locator(`${wrapper(42)} .rope-temp, ${wrapper(42)} .rope-permanent`);
       await expect(ropes).toHaveCount(0);
       expect(await zoneStates(page, 42)).toMatchObject({ gitar: 'wiggle no-hover' });
-      expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/yanlis.mp3']);
+      // A first touch also starts the player once with no sound, to unlock it.
+      expect((await takePlays(page)).map((p) => p.src).filter(Boolean)).toEqual(['kitap/sesler/yanlis.mp3']);
       expect(await isLocked(page)).toBe(false);
       await expect.poll(() => zoneStates(page, 42)).toMatchObject({ gitar: '' });
 
@@ -306,5 +315,176 @@ test.describe('ropes, choices and painting', () => {
     await expect(page.locator(`${wrapper(20)} .soru-kutu`)).toHaveCount(2);
     await expect(popups).toHaveCount(0);
     expect(faults).toEqual([]);
+  });
+
+  /** What lies where on a page, and how it stacks against the page canvas. */
+  const STACKING: { n: number; what: string; at: (box: Box) => Point; hand: string; overCanvas: boolean }[] =
+    [
+      {
+        n: 6,
+        what: 'a balloon’s zone',
+        at: (b) => centreOn(b, area(page6, 'mavi_l')),
+        hand: 'rope-zone',
+        overCanvas: false,
+      },
+      {
+        n: 6,
+        what: 'a trigger point beside its balloon',
+        at: (b) => at(b, area(page6, 'mavi_l').dx, area(page6, 'mavi_l').dy),
+        hand: 'match-point-trigger',
+        overCanvas: false,
+      },
+      {
+        n: 42,
+        what: 'an instrument’s zone',
+        at: (b) => centreOn(b, area(page42, 'davul')),
+        hand: 'rope-zone',
+        overCanvas: false,
+      },
+      {
+        n: 18,
+        what: 'an outline’s zone',
+        at: (b) => centreOn(b, area(page18.ropes, 'bos_kare')),
+        hand: 'rope-zone',
+        overCanvas: false,
+      },
+      {
+        n: 20,
+        what: 'an interactive box',
+        at: (b) => boxCentre(b, page20, 'K2'),
+        hand: 'soru-kutu',
+        overCanvas: true,
+      },
+      {
+        n: 48,
+        what: 'a plain box',
+        at: (b) => boxCentre(b, page48, 'K2'),
+        hand: 'soru-kutu',
+        overCanvas: false,
+      },
+    ];
+  for (const c of STACKING) {
+    test(`page ${c.n}: ${c.what} takes the press in hand mode, the canvas takes it in pen mode`, async ({
+      page,
+    }) => {
+      const box = await openPage(page, c.n);
+      const p = c.at(box);
+      const probe = () =>
+        page.evaluate(
+          ({ x, y, sel }) => {
+            const top = document.elementFromPoint(x, y);
+            const wrapperEl = document.querySelector(sel);
+            // The stacking level within the page: the outermost z-index under the page element.
+            const level = (el: Element | null) => {
+              let z = 0;
+              for (let e = el; e && e !== wrapperEl; e = e.parentElement) {
+                const v = getComputedStyle(e).zIndex;
+                if (v !== 'auto') z = Number(v);
+              }
+              return z;
+            };
+            const canvas = wrapperEl?.querySelector('canvas.page-drawing-canvas') ?? null;
+            const own = [...document.elementsFromPoint(x, y)].find(
+              (e) =>
+                e.classList.contains('rope-zone') ||
+                e.classList.contains('match-point-trigger') ||
+                e.classList.contains('soru-kutu'),
+            );
+            return {
+              top: top?.classList[0] ?? '',
+              above: own ? level(own) > level(canvas) : null,
+            };
+          },
+          { ...p, sel: wrapper(c.n) },
+        );
+      const hand = await probe();
+      expect(hand.top).toBe(c.hand);
+      expect(hand.above).toBe(c.overCanvas);
+      await page.locator('#mode-toggle').click();
+      expect((await probe()).top).toBe('page-drawing-canvas');
+    });
+  }
+
+  test('page 18 in pen mode before the ropes: a press inside an outline sounds wrong and leaves no ink, beside it the pen draws', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 18);
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await takePlays(page);
+    const inside = PAINT.find((p) => p.id === 'bos_daire')?.inside;
+    if (!inside) throw new Error('no circle');
+    await stroke(page, 'mouse', rows(box, inside, 2), 10);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/yanlis.mp3']);
+    expect(await inkedPixels(page, 20)).toBe(0);
+    await stroke(page, 'mouse', [at(box, 45, 30), at(box, 55, 60)], 10);
+    expect(await inkedPixels(page, 20)).toBeGreaterThan(0);
+    expect(await takePlays(page)).toEqual([]);
+  });
+
+  test('page 18 painting: orange on the triangle wipes that stroke with the wrong sound, amber then counts', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 18);
+    await joinRopes(page, 'mouse', box, page18.ropes, 18);
+    await page.locator('.color-circle[data-color="#2196f3"]').click();
+    const square = PAINT.find((p) => p.id === 'bos_kare')?.inside;
+    const triangle = PAINT.find((p) => p.id === 'bos_ucgen')?.inside;
+    if (!square || !triangle) throw new Error('no outlines');
+    await takePlays(page);
+    await stroke(page, 'mouse', rows(box, square, 4), 40);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/dogru.mp3']);
+    const painted = await inkedPixels(page, 20);
+
+    await page.locator('.color-circle[data-color="#ff8c00"]').click();
+    // From beside the triangle into it and out again: the stroke is drawn, goes as it enters the
+    // triangle, and has ended there, so the way out draws nothing.
+    await stroke(page, 'mouse', [at(box, 60, 26), at(box, 78, 26), at(box, 60, 34)], 20);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/yanlis.mp3']);
+    await expect.poll(() => inkedPixels(page, 20)).toBe(painted);
+
+    await page.locator('.color-circle[data-color="#ffc107"]').click();
+    await stroke(page, 'mouse', rows(box, triangle, 4), 40);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/dogru.mp3']);
+    expect(await inkedPixels(page, 20)).toBeGreaterThan(painted);
+  });
+
+  test('page 40: a wrong choice shows red for 800 ms; wrong then right at once stays right', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 40);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const pick = async (id: string, choice: string) => {
+      await page.mouse.click(...xy(boxCentre(box, page40, id)));
+      await page.locator(`${wrapper(40)} .secenek[data-choice="${choice}"]`).click();
+    };
+    const k1 = page.locator(`${wrapper(40)} .soru-kutu[data-id="K1"]`);
+    const k2 = page.locator(`${wrapper(40)} .soru-kutu[data-id="K2"]`);
+    await takePlays(page);
+    await pick('K1', 'sayi_5');
+    await expect(k1).toHaveClass(/wrong/);
+    await expect(k1.locator('img')).toHaveAttribute('src', 'kitap/gorsel/page40-44/sayi_5.png');
+    await page.clock.runFor(799);
+    await expect(k1).toHaveClass(/wrong/);
+    await page.clock.runFor(1);
+    await expect(k1.locator('img')).toHaveCount(0);
+    await expect(k1).not.toHaveClass(/wrong/);
+
+    await pick('K2', 'sayi_1');
+    await pick('K2', 'sayi_4');
+    await page.clock.runFor(1000);
+    await expect(k2).toHaveClass(/completed/);
+    await expect(k2.locator('img')).toHaveAttribute('src', 'kitap/gorsel/page40-44/sayi_4.png');
+    expect((await takePlays(page)).map((p) => p.src)).toEqual([
+      'kitap/sesler/yanlis.mp3',
+      'kitap/sesler/yanlis.mp3',
+      'kitap/sesler/dogru.mp3',
+    ]);
+    // A filled box opens no pop-up.
+    await page.mouse.click(...xy(boxCentre(box, page40, 'K2')));
+    await expect(page.locator('.secenek-paneli')).toHaveCount(0);
   });
 });
