@@ -184,9 +184,13 @@ const choice =
   (page, input, box) =>
     chooseAll(page, input, box, data, n);
 
-const PAGES: { n: number; play: Play; result: RegExp }[] = [
-  { n: 6, play: rope(6, page6), result: /^Süre: \d+ saniye$/ },
-  { n: 42, play: rope(42, page42), result: /^Süre: \d+ saniye$/ },
+/** What the page shows at its start: this many of these. */
+type Start = [string, number];
+const EMPTY_BOXES: Start = ['.soru-kutu:not(.completed):not(.wrong)', 2];
+
+const PAGES: { n: number; play: Play; result: RegExp; start: Start }[] = [
+  { n: 6, play: rope(6, page6), result: /^Süre: \d+ saniye$/, start: ['.rope-zone.matched', 2] },
+  { n: 42, play: rope(42, page42), result: /^Süre: \d+ saniye$/, start: ['.rope-zone.matched', 0] },
   {
     n: 18,
     play: async (page, input, box) => {
@@ -194,16 +198,17 @@ const PAGES: { n: number; play: Play; result: RegExp }[] = [
       await paintAll(page, input, box, page18);
     },
     result: /^Süre: \d+ saniye$/,
+    start: ['.rope-zone.matched', 0],
   },
-  { n: 20, play: choice(20, page20), result: /^Harika bir iş çıkardın!$/ },
-  { n: 25, play: choice(25, page25), result: /^Harika bir iş çıkardın!$/ },
-  { n: 40, play: choice(40, page40), result: /^Harika bir iş çıkardın!$/ },
-  { n: 44, play: choice(44, page44), result: /^Harika bir iş çıkardın!$/ },
-  { n: 48, play: choice(48, page48), result: /^Harika bir iş çıkardın!$/ },
+  { n: 20, play: choice(20, page20), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 25, play: choice(25, page25), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 40, play: choice(40, page40), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 44, play: choice(44, page44), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 48, play: choice(48, page48), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
 ];
 
 test.describe('ropes, choices and painting', () => {
-  for (const { n, play, result } of PAGES) {
+  for (const { n, play, result, start } of PAGES) {
     for (const input of ['mouse', 'touch'] as const) {
       test(`page ${n} by ${input}, from its answer to the result panel`, async ({ page }) => {
         const faults = collectConsoleFaults(page);
@@ -214,6 +219,15 @@ test.describe('ropes, choices and painting', () => {
         await expect(panel.locator('.info')).toHaveCount(1);
         await expect(panel.locator('.info')).toHaveText(result);
         await page.screenshot({ path: shot(`p${n}-${input}-result`) });
+
+        // "Yenile" starts the same page again from its start.
+        await panel.locator('.btn-yenile-global').click();
+        await expect(panel).toHaveCount(0);
+        await expect(
+          page.locator(`${wrapper(n)} .rope-permanent, ${wrapper(n)} .soru-kutu.completed`),
+        ).toHaveCount(0);
+        await expect.poll(() => page.evaluate((i) => window.matematik?.activity(i)?.phase, n)).toBe('ready');
+        await expect(page.locator(`${wrapper(n)} ${start[0]}`)).toHaveCount(start[1]);
         expect(faults).toEqual([]);
       });
     }

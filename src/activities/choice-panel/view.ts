@@ -105,6 +105,19 @@ class ChoiceView implements FamilyPage {
     }
     el.append(popup);
     holdTurnLock('choice-popup');
+    // However the pop-up goes (a choice, a click beside it, a turn's clean-up, the page let go by the
+    // book), its hold goes with it.
+    const gone = new MutationObserver(() => {
+      if (popup.isConnected) return;
+      gone.disconnect();
+      releaseTurnLock('choice-popup');
+    });
+    gone.observe(el, { childList: true });
+    signal.addEventListener('abort', () => {
+      gone.disconnect();
+      popup.remove();
+      releaseTurnLock('choice-popup');
+    });
   }
 
   private boxOf(el: HTMLElement, id: string): HTMLElement | null {

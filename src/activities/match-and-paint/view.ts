@@ -51,8 +51,10 @@ class MatchAndPaintView implements FamilyPage {
     if (el) clearZones(el);
   }
 
-  mount({ el }: Mount): void {
+  mount({ el, signal }: Mount): void {
     this.el = el;
+    // A page let go by the book mid-pull sends no release: its hold must not outlive it.
+    signal.addEventListener('abort', () => this.pull.drop());
     this.layer(el);
   }
 

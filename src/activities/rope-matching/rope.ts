@@ -124,12 +124,25 @@ export interface PullOptions {
 /** One rope in hand at a time, from its press to its drop. */
 export class RopePull {
   private rope: RopeLine | null = null;
+  /** The zones' layer while a rope is held. */
+  private layer: Element | null = null;
 
   constructor(private readonly options: PullOptions) {}
 
+  private letGo(): void {
+    this.rope = null;
+    this.layer?.classList.remove('pulling');
+    this.layer = null;
+    releaseTurnLock('rope-pull');
+  }
+
   start(el: HTMLElement, from: RopeArea): void {
     this.rope?.remove();
-    zoneOf(el, from.id)?.classList.add('dragging-active');
+    const zone = zoneOf(el, from.id);
+    zone?.classList.add('dragging-active');
+    // While a rope is held, a zone glows only when the pull says so, not because the pointer is over it.
+    this.layer = zone?.closest('.rope-layer') ?? null;
+    this.layer?.classList.add('pulling');
     this.rope = new RopeLine(el, anchorOf(from));
     holdTurnLock('rope-pull');
   }
@@ -149,13 +162,14 @@ export class RopePull {
       zone.classList.remove('dragging-active');
     if (out.kind === 'match') this.rope?.fix(anchorOf(out.to), out.color);
     else this.rope?.remove();
-    this.rope = null;
-    releaseTurnLock('rope-pull');
+    this.letGo();
   }
 
-  /** A reset while a rope is in hand: the rope goes with the page's marks, the hold goes here. */
+  /**
+   * A reset while a rope is in hand, or the page let go by the book: the rope goes with the page's
+   * marks or with the page, the hold goes here.
+   */
   drop(): void {
-    this.rope = null;
-    releaseTurnLock('rope-pull');
+    this.letGo();
   }
 }

@@ -51,8 +51,10 @@ class RopeView implements FamilyPage {
     if (a && b && first) markMatched(el, [a, b], first.color);
   }
 
-  mount({ el }: Mount): void {
+  mount({ el, signal }: Mount): void {
     this.el = el;
+    // A page let go by the book mid-pull sends no release: its hold must not outlive it.
+    signal.addEventListener('abort', () => this.pull.drop());
     zoneLayer(el, this.layerClass, this.data);
     // The reset before may have found no zones to mark on a page just built.
     this.showStart(el);
