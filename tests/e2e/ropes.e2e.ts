@@ -501,4 +501,29 @@ test.describe('ropes, choices and painting', () => {
     await page.mouse.click(...xy(boxCentre(box, page40, 'K2')));
     await expect(page.locator('.secenek-paneli')).toHaveCount(0);
   });
+
+  test.describe('with the page picture held back', () => {
+    // The book's files come through the page's own requests, so the test can hold one back.
+    test.use({ serviceWorkers: 'block' });
+
+    test('page 6 started before its picture arrives: one layer of zones, the worked example shown', async ({
+      page,
+    }) => {
+      let letThrough: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        letThrough = resolve;
+      });
+      await page.route(/Matematik-6\.webp/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openPage(page, 6);
+      const layers = page.locator(`${wrapper(6)} .rope-layer`);
+      await expect(layers).toHaveCount(1);
+      letThrough();
+      await expect(page.locator(`${wrapper(6)} canvas.page-drawing-canvas`)).toHaveCount(1);
+      await expect(layers).toHaveCount(1);
+      expect(await zoneStates(page, 6)).toMatchObject({ kirmizi_l: 'matched', kirmizi_r: 'matched' });
+    });
+  });
 });

@@ -19,9 +19,13 @@ export const ZONE_STATES = ['matched', 'dragging-active', 'wiggle', 'no-hover'] 
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** The layer of zones in `root`, built once: a second call finds it, also one built into the page content. */
+/**
+ * The page's layer of zones, built into `root` (the page element, or its content as the book builds
+ * it) unless the page already has one: the page's init and the book's set-up come in either order.
+ */
 export function zoneLayer(root: HTMLElement, layerClass: string, rules: RopeRules): HTMLElement {
-  const found = root.querySelector<HTMLElement>(`.${layerClass}`);
+  const page = root.closest('.page-wrapper') ?? root;
+  const found = page.querySelector<HTMLElement>(`.${layerClass}`);
   if (found) return found;
   const layer = document.createElement('div');
   layer.className = `rope-layer ${layerClass}`;
