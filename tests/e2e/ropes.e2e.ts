@@ -526,4 +526,33 @@ test.describe('ropes, choices and painting', () => {
       expect(await zoneStates(page, 6)).toMatchObject({ kirmizi_l: 'matched', kirmizi_r: 'matched' });
     });
   });
+
+  test('page 6: the panel opens 600 ms after the last pair, its time counting them, after the congratulation', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 6);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const pairs = pairsToJoin(page6);
+    const join = async ([from, to]: [RopeArea, RopeArea]) =>
+      drag(page, 'mouse', centreOn(box, from), centreOn(box, to));
+    for (const pair of pairs.slice(0, -1)) await join(pair);
+    await page.clock.runFor(12_460);
+    const last = pairs.at(-1);
+    if (!last) throw new Error('no pairs');
+    await takePlays(page);
+    await join(last);
+    const panel = page.locator(`${wrapper(6)} .result-panel-global`);
+    await page.clock.runFor(599);
+    await expect(panel).toHaveCount(0);
+    await page.clock.runFor(1);
+    // 12.46 s to the last drop and 0.6 s to the panel: 13 whole seconds, where 12.46 alone gives 12.
+    await expect(panel.locator('.info')).toHaveText('Süre: 13 saniye');
+    expect((await takePlays(page)).map((p) => p.src)).toEqual([
+      'kitap/sesler/dogru.mp3',
+      'kitap/sesler/tebrikler.mp3',
+      'kitap/sesler/tebrikler.mp3',
+    ]);
+  });
 });

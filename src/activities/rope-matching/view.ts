@@ -94,10 +94,9 @@ class RopeView implements FamilyPage {
       markMatched(el, [out.from.id, out.to.id], out.color);
       for (const a of [out.from, out.to]) throwStars(el, zoneCentre(a));
       playSound(SES_DOGRU);
+      // The time shown counts up to the panel, the wait before it included.
       if (out.finished)
-        this.session.later(RESULT_DELAY_MS, () =>
-          this.session.finish(el, 0, performance.now(), { cheer: true }),
-        );
+        this.session.finish(el, RESULT_DELAY_MS, performance.now() + RESULT_DELAY_MS, { cheer: true });
     } else if (out.kind === 'wrong') {
       const zones = out.wiggle.map((a) => zoneOf(el, a.id)).filter((z) => z !== null);
       const marks = this.data.restAfterWrong ? ['wiggle', 'no-hover'] : ['wiggle'];
