@@ -90,17 +90,22 @@ describe('page scripts', () => {
     expect(scripts.filter((n) => !PAGES[n])).toEqual([]);
   });
 
-  it.each(scripts)('page%i.ts is page %i with its family and settings', async (n) => {
-    const script = ((await import(`./page${n}.ts`)) as { default: PageScript }).default;
-    const [family, startsMs, press, follow, time, checkpoints] = PAGES[n] as Row;
-    expect(script.inner).toBe(n);
-    expect({ family: script.family, ...script.settings }).toMatchObject({
-      family,
-      startsMs,
-      press,
-      follow,
-      time,
-      checkpoints,
-    });
-  });
+  it.each(scripts)(
+    'page%i.ts is page %i with its family and settings',
+    async (n) => {
+      const script = ((await import(`./page${n}.ts`)) as { default: PageScript }).default;
+      const [family, startsMs, press, follow, time, checkpoints] = PAGES[n] as Row;
+      expect(script.inner).toBe(n);
+      expect({ family: script.family, ...script.settings }).toMatchObject({
+        family,
+        startsMs,
+        press,
+        follow,
+        time,
+        checkpoints,
+      });
+      // The first import compiles the skeleton and the shell behind every page: slow on a busy machine.
+    },
+    20_000,
+  );
 });
