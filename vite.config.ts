@@ -1,18 +1,60 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { buildPageScripts, pageScriptNumbers } from './tools/build/pageScripts.ts';
+import { buildVersion } from './tools/build/version.ts';
+
+const VERSION = buildVersion();
+
+/**
+ * The book as classic scripts: a file address refuses module scripts and anything marked for
+ * cross-origin loading, and the book must open from a USB stick or a shell's web view as it does
+ * from a server. The page scripts are built beside it, before the offline cache lists the files.
+ */
+function classicScripts(): Plugin {
+  return {
+    name: 'matematik-classic-scripts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+            '<script defer src="$1"></script>',
+          )
+          .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href='),
+    },
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      handler: async () => {
+        await buildPageScripts(VERSION);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative base: dist/ must open from any folder, any static server or a shell's file:// address.
   base: './',
   publicDir: 'public',
+  define: {
+    __PAGE_SCRIPTS_VERSION__: JSON.stringify(VERSION),
+    __PAGE_SCRIPTS__: JSON.stringify(pageScriptNumbers()),
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
+    modulePreload: false,
+    cssCodeSplit: false,
+    rollupOptions: { output: { format: 'iife' } },
   },
   plugins: [
+    classicScripts(),
     VitePWA({
       // Registered by src/platform/offline.ts once the book is up, not by an inline script.
       injectRegister: null,

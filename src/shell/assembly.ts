@@ -16,23 +16,13 @@ import {
   innerPage,
   pageImagePath,
 } from './numbering';
+import { fetchPageScript } from './pageScripts';
 
 export const PAGE_CANVAS_WIDTH = 600;
 export const PAGE_CANVAS_HEIGHT = 625;
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
 /** The intro closes this long after the second cover image, once the fill has reached its end. */
 const INTRO_CLOSE_DELAY_MS = 600;
-
-/** A page script's module: its default export starts it (fresh state, hooks, self-start). */
-export interface PageScriptModule {
-  default: () => void;
-}
-
-const pageScripts = import.meta.glob<PageScriptModule>([
-  '../kitap/scriptler/page*.ts',
-  '!../kitap/scriptler/*.data.ts',
-  '!../kitap/scriptler/*.test.ts',
-]);
 
 /** Scripts fetched and run, by "page<n>"; created at the first success and never shrinks. */
 export let loadedScripts: Record<string, true> | undefined;
@@ -122,16 +112,14 @@ export function loadPageScript(n: InnerPage): void {
     initLoaded(n);
     return;
   }
-  const importer = pageScripts[`../kitap/scriptler/page${n}.ts`];
   const warn = () => console.warn(`Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`);
-  if (!importer) {
-    warn();
-    return;
-  }
-  importer().then((mod) => {
-    mod.default();
-    loadedScripts ??= {};
-    loadedScripts[`page${n}`] = true;
+  fetchPageScript(n).then((mod) => {
+    // A second build of the page while its script was on its way only inits it again.
+    if (!loadedScripts?.[`page${n}`]) {
+      mod.default();
+      loadedScripts ??= {};
+      loadedScripts[`page${n}`] = true;
+    }
     initLoaded(n);
   }, warn);
 }

@@ -22,7 +22,11 @@ async function openKeypad(page: Page): Promise<void> {
 
 /** Presses keypad buttons by their labels: digits, "←", "GİT". */
 async function pressKeys(page: Page, keys: string[]): Promise<void> {
-  for (const key of keys) await keypad(page).getByRole('button', { name: key, exact: true }).click();
+  for (const key of keys) {
+    // "←" is named for what it does.
+    const name = key === '←' ? 'Sil' : key;
+    await keypad(page).getByRole('button', { name, exact: true }).click();
+  }
 }
 
 async function zoomIn(page: Page): Promise<void> {

@@ -35,7 +35,7 @@ async function spyOnHooks(page: Page): Promise<void> {
 function watchScripts(page: Page): Set<number> {
   const asked = new Set<number>();
   page.on('request', (r) => {
-    const m = /\/page(\d+)-[\w-]+\.js$/.exec(r.url());
+    const m = /\/kitap\/scriptler\/page(\d+)\.js(\?|$)/.exec(r.url());
     if (m) asked.add(Number(m[1]));
   });
   page.on('console', (msg) => {
@@ -296,7 +296,7 @@ test.describe('page assembly', () => {
   test('a page script fetched once is not fetched again when its page is built again', async ({ page }) => {
     const chunks: string[] = [];
     page.on('request', (r) => {
-      if (/\/page1-[\w-]+\.js$/.test(r.url())) chunks.push(r.url());
+      if (/\/kitap\/scriptler\/page1\.js(\?|$)/.test(r.url())) chunks.push(r.url());
     });
     await openBook(page);
     await expect.poll(() => chunks.length).toBe(1);
