@@ -603,13 +603,14 @@ export class FlipBook implements BookApi {
     }
   }
 
-  setDisplay(display: Display): void {
+  setDisplay(display: Display, rest?: number): void {
     if (this.destroyed || display === this.opts.display) return;
     if (this.starting) {
-      this.deferred.push(() => this.setDisplay(display));
+      this.deferred.push(() => this.setDisplay(display, rest));
       return;
     }
     if (!this.settleAll()) return;
+    if (rest !== undefined && inView(rest, this.shown)) this.current = rest;
     this.opts.display = display;
     this.shown = this.view(this.current);
     this.applyDisplayClass();

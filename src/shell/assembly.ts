@@ -3,6 +3,7 @@
  * page's number, its setup hook, and the intro progress of the two front-cover pages.
  */
 import type { BookApi } from '../book/types';
+import { addInstructionSpeaker } from '../media/instructionSpeaker';
 import { pageElement } from './book';
 import { callHook, initHookName, setupHookName } from './hooks';
 import { animateIntroProgress, kapatIntro } from './intro';
@@ -13,10 +14,12 @@ import {
   canvasId,
   GORSEL_SURUMU,
   type InnerPage,
+  icSayfaNo,
   innerPage,
+  isCoverPage,
   pageImagePath,
 } from './numbering';
-import { fetchPageScript } from './pageScripts';
+import { fetchPageScript, hasPageScript } from './pageScripts';
 
 export const PAGE_CANVAS_WIDTH = 600;
 export const PAGE_CANVAS_HEIGHT = 625;
@@ -78,6 +81,8 @@ export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): v
       if (!content.querySelector('.page-drawing-canvas')) {
         img.after(createPageCanvas(page, book.pageCount()));
       }
+      const inner = icSayfaNo(page);
+      if (!isCoverPage(page, book.pageCount()) && hasPageScript(inner)) addInstructionSpeaker(content, inner);
       // The script of the inner page with this number: it loads two pages before the page it drives.
       loadPageScript(innerPage(page));
       if (page === 1 || page === 2) {

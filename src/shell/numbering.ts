@@ -41,7 +41,7 @@ export function flipbookSayfaNo(inner: InnerPage): BookPage {
 }
 
 /** True for the two front and the two back cover pages of a book of `pageCount` pages. */
-export function isCoverPage(page: number, pageCount: number): boolean {
+export function isCoverPage(page: BookPage, pageCount: number): boolean {
   return page <= KAPAK_OFFSET || page > pageCount - ARKA_KAPAK_SAYISI;
 }
 

@@ -21,6 +21,9 @@ const BUILT: readonly number[] = typeof __PAGE_SCRIPTS__ === 'object' ? __PAGE_S
 
 export const pageScriptPath = (n: InnerPage): string => `kitap/scriptler/page${n}.js`;
 
+/** Whether the build holds page n's script (and so its exercise and its instruction read aloud). */
+export const hasPageScript = (n: InnerPage): boolean => BUILT.includes(n);
+
 /** The modules the page scripts share with the book, by their path under src/ without ".ts". */
 export function shareModules(modules: Record<string, unknown>): void {
   const shared: Record<string, unknown> = {};
@@ -46,7 +49,7 @@ export function fetchPageScript(n: InnerPage): Promise<PageScriptModule> {
 }
 
 function addScript(n: InnerPage): Promise<PageScriptModule> {
-  if (!BUILT.includes(n)) return Promise.reject(new Error(`no script for page ${n}`));
+  if (!hasPageScript(n)) return Promise.reject(new Error(`no script for page ${n}`));
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = `${pageScriptPath(n)}?v=${VERSION}`;

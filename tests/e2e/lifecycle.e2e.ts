@@ -3,7 +3,9 @@ import {
   collectConsoleFaults,
   collectLogLines,
   currentView,
+  dragRightCornerAcross,
   isLocked,
+  lockHolders,
   openBook,
   pageBox,
   waitIdle,
@@ -153,11 +155,20 @@ test.describe('the turn clean-up', () => {
 test.describe('the turn lock', () => {
   async function addInteractive(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const el = document.querySelector('.page-wrapper[page="3"] .page-content');
-      el?.insertAdjacentHTML(
-        'beforeend',
-        '<button class="interaktif" id="test-interaktif" style="position:absolute;left:40%;top:40%;width:20%;height:20%">?</button>',
-      );
+      const button = document.createElement('button');
+      button.className = 'interaktif';
+      button.id = 'test-interaktif';
+      button.textContent = '?';
+      // Through the style object: the page's content policy drops style attributes in markup, and the
+      // button would sit at the page's corner, under the drawer.
+      Object.assign(button.style, {
+        position: 'absolute',
+        left: '40%',
+        top: '40%',
+        width: '20%',
+        height: '20%',
+      });
+      document.querySelector('.page-wrapper[page="3"] .page-content')?.append(button);
     });
   }
 
@@ -184,6 +195,21 @@ test.describe('the turn lock', () => {
     expect(await currentView(page)).toEqual([4, 5]);
   });
 
+  test('an interactive element taken away under the mouse leaves no hold behind', async ({ page }) => {
+    await openBook(page);
+    await goTo(page, 3);
+    await addInteractive(page);
+    const box = await page.locator('#test-interaktif').boundingBox();
+    if (!box) throw new Error('no interactive element');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await lockHolders(page)).toEqual(['interactive-pointer']);
+    await page.locator('#test-interaktif').evaluate((el) => el.remove());
+    await page.mouse.move(box.x + box.width / 2 + 10, box.y + box.height / 2);
+    await expect.poll(() => lockHolders(page)).toEqual([]);
+    await dragRightCornerAcross(page, 3);
+    expect(await currentView(page)).toEqual([4, 5]);
+  });
+
   test.describe('with touch', () => {
     test.use({ hasTouch: true });
     // The system may take a touch away (an edge swipe, a palm) instead of letting it lift.
@@ -203,6 +229,33 @@ test.describe('the turn lock', () => {
         await expect.poll(() => isLocked(page)).toBe(false);
       });
     }
+    test('two fingers on interactive elements hold it until the last lifts; one taken away with its element lets the next touch free it', async ({
+      page,
+    }) => {
+      await openBook(page);
+      await goTo(page, 3);
+      await addInteractive(page);
+      const box = await page.locator('#test-interaktif').boundingBox();
+      if (!box) throw new Error('no interactive element');
+      const cdp = await page.context().newCDPSession(page);
+      const a = { x: box.x + 5, y: box.y + 5, id: 1 };
+      const b = { x: box.x + box.width - 5, y: box.y + box.height - 5, id: 2 };
+      const send = (type: 'touchStart' | 'touchEnd', touchPoints: (typeof a)[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      await send('touchStart', [a]);
+      await send('touchStart', [a, b]);
+      // The first finger lifts; the second still rests on the element.
+      await send('touchEnd', [b]);
+      expect(await lockHolders(page)).toEqual(['interactive-touch']);
+      // The element goes while the finger rests on it: its lift never reaches the document.
+      await page.locator('#test-interaktif').evaluate((el) => el.remove());
+      await send('touchEnd', []);
+      const free = { x: box.x - 40, y: box.y + box.height + 40, id: 3 };
+      await send('touchStart', [free]);
+      await send('touchEnd', []);
+      await cdp.detach();
+      await expect.poll(() => lockHolders(page)).toEqual([]);
+    });
   });
 
   test.describe('the drawer of the narrow layout', () => {
@@ -241,19 +294,42 @@ test.describe('the turn lock', () => {
       expect(await isLocked(page)).toBe(false);
     });
 
-    test('the mouse leaving an interactive element releases the lock although the drawer stays open', async ({
+    test('the mouse leaving an interactive element leaves the drawer holding the lock, and no control passes it', async ({
       page,
     }) => {
       await openDrawerBesideInteractive(page);
-      expect(await isLocked(page)).toBe(true);
       const box = await page.locator('#test-interaktif').boundingBox();
       if (!box) throw new Error('no interactive element');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(true);
+      expect(await lockHolders(page)).toEqual(['drawer', 'interactive-pointer']);
+      // The open drawer keeps the book still, whatever the pointer is over: the arrow does not pass it.
+      await page.keyboard.press('ArrowRight');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
       expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(false);
-      expect(await isLocked(page)).toBe(false);
+      expect(await lockHolders(page)).toEqual(['drawer']);
+      expect(await isLocked(page)).toBe(true);
       await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([3]);
+
+      await page.locator('#mobile-panel-toggle').click();
+      expect(await lockHolders(page)).toEqual([]);
+      await page.keyboard.press('ArrowRight');
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([4]);
+    });
+
+    test('zooming in and out with the drawer open leaves the drawer holding the lock', async ({ page }) => {
+      await openDrawerBesideInteractive(page);
+      for (const holders of [['drawer', 'zoom'], ['drawer']]) {
+        await page.locator('#zoom-button').click();
+        expect(await lockHolders(page)).toEqual(holders);
+        expect(await isLocked(page)).toBe(true);
+      }
+      await page.touchscreen.tap(650, 500);
+      await expect(page.locator('#drawing-panel')).not.toHaveClass(/active-mobile/);
+      expect(await isLocked(page)).toBe(false);
     });
 
     test('a finger lifted from an interactive element while the drawer is open leaves the lock on', async ({

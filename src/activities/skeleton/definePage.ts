@@ -9,9 +9,11 @@
  */
 import { initHookName, registerHook, resetHookName, setupHookName } from '../../shell/hooks';
 import { type BookPage, type InnerPage, innerPage } from '../../shell/numbering';
+import { schedulePageStep } from '../../shell/pageSteps';
 import type { ActivityFamily, GestureHandlers, PageSettings } from './contract';
 import { bindGesture, gateOpen } from './gesture';
 import { registerMarks } from './marks';
+import { ModeHint } from './modeHint';
 import { type PagePhase, PageSession } from './session';
 
 export interface PageScript {
@@ -46,9 +48,11 @@ export function definePage<D>(
     const page = family.create(session, data);
     const run: Running = { session, mount: null };
     running.set(inner, run);
+    const hint = new ModeHint(settings.press);
 
     const reset = (el: HTMLElement | null) => {
       session.resetAttempt(el);
+      hint.newView();
       page.reset(el);
     };
 
@@ -60,6 +64,7 @@ export function definePage<D>(
       if (!el) return;
       const mount = new AbortController();
       run.mount = mount;
+      el.addEventListener('pointerdown', (event) => hint.pressed(event), { signal: mount.signal });
       page.mount?.({ el, signal: mount.signal });
       const { gesture } = page;
       if (!gesture || !settings.follow) return;
@@ -81,7 +86,7 @@ export function definePage<D>(
     registerHook(resetHookName(inner), (el) => reset(el ?? session.page()));
     const { setup } = page;
     if (setup) registerHook(setupHookName(session.book), (content) => content && setup(content));
-    if (settings.startsMs > 0) setTimeout(init, settings.startsMs);
+    if (settings.startsMs > 0) schedulePageStep(session.book, settings.startsMs, init);
     else init();
   };
 

@@ -91,7 +91,7 @@ describe('page scripts', () => {
   });
 
   it.each(scripts)(
-    'page%i.ts is page %i with its family and settings',
+    'page%i.ts holds its own number, family and settings',
     async (n) => {
       const script = ((await import(`./page${n}.ts`)) as { default: PageScript }).default;
       const [family, startsMs, press, follow, time, checkpoints] = PAGES[n] as Row;
