@@ -200,22 +200,3 @@ export function bindMobilePanelToggle(): void {
     { passive: true },
   );
 }
-
-/**
- * Named holds, until the turn lock becomes a set of holders: a rope being pulled and an open choice
- * pop-up keep the book from turning while they last.
- */
-export type TurnLockHolder = 'rope-pull' | 'choice-popup';
-
-const heldBy = new Set<TurnLockHolder>();
-
-export function holdTurnLock(holder: TurnLockHolder): void {
-  heldBy.add(holder);
-  setTurnLock(true);
-}
-
-export function releaseTurnLock(holder: TurnLockHolder): void {
-  if (!heldBy.delete(holder)) return;
-  if (heldBy.size === 0 && !state.isZoomed && !isPenMode() && !state.interaktifButonUzerinde)
-    setTurnLock(false);
-}
