@@ -34,6 +34,9 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // No test reaches the video service: its player interface fails to load as it does offline,
+        // and the tests that need it stand in for it with routes.
+        '--host-resolver-rules=MAP www.youtube.com ~NOTFOUND',
       ],
     },
     screenshot: 'only-on-failure',

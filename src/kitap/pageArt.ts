@@ -91,6 +91,12 @@ export interface PolygonItem extends Stroke, Fill {
   points: Point[];
 }
 
+/** An open line through the points in order (a closed one is a polygon). */
+export interface PolylineItem extends Stroke {
+  kind: 'polyline';
+  points: Point[];
+}
+
 export interface LineItem extends Stroke {
   kind: 'line';
   from: Point;
@@ -140,6 +146,7 @@ export type ArtItem =
   | FrameItem
   | EllipseItem
   | PolygonItem
+  | PolylineItem
   | LineItem
   | DottedDigitItem
   | ArrowItem

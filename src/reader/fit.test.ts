@@ -49,7 +49,14 @@ describe('display choice', () => {
 });
 
 describe('fitting the book into the window', () => {
-  const bars = { topBar: 45, bottomBar: 52, naturalWidth: 1275, naturalHeight: 624, panelColumn: 0 };
+  const bars = {
+    topBar: 45,
+    bottomBar: 52,
+    naturalWidth: 1275,
+    naturalHeight: 624,
+    panelColumn: 0,
+    sideButton: 0,
+  };
 
   it.each([
     ['large window, double: natural height, width made even', 1400, 900, 'double', 1274, 624],
@@ -90,5 +97,10 @@ describe('fitting the book into the window', () => {
       areaWidth: w - areaLeft,
       netHeight: h - 97,
     });
+  });
+
+  it('beside the column the book also stays clear of the right side button', () => {
+    const fit = fitBook({ windowWidth: 1400, windowHeight: 900, ...bars, panelColumn: 188, sideButton: 28 });
+    expect(fit).toMatchObject({ width: 1184, height: 579, areaLeft: 188, areaWidth: 1184 });
   });
 });

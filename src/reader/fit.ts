@@ -38,6 +38,8 @@ export interface FitInput {
   naturalHeight: number;
   /** From the window's left edge to the drawing panel's right edge at its start place; 0 without one. */
   panelColumn: number;
+  /** How far the side button reaches in from the window's right edge. */
+  sideButton: number;
 }
 
 export interface Fit {
@@ -71,6 +73,7 @@ export function fitBook(f: FitInput): Fit {
     return { display, ...centred, netWidth, netHeight, areaLeft: 0, areaWidth: netWidth };
   }
   // No room beside a centred book: the child would find the start of a left-hand page under the panel.
-  const areaWidth = netWidth - f.panelColumn;
+  // The book then stands between the panel's column and the right side button, clear of both.
+  const areaWidth = netWidth - f.panelColumn - f.sideButton;
   return { display, ...fitInto(areaWidth), netWidth, netHeight, areaLeft: f.panelColumn, areaWidth };
 }

@@ -77,6 +77,7 @@ export function resizeViewport(): void {
     naturalWidth: natural.width,
     naturalHeight: natural.height,
     panelColumn: panelColumn(),
+    sideButton: document.getElementById('next-button')?.offsetWidth ?? 0,
   });
 
   if (book.display() !== fit.display) switchDisplay(book, fit.display);

@@ -85,6 +85,9 @@ export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): v
       if (!isCoverPage(page, book.pageCount()) && hasPageScript(inner)) addInstructionSpeaker(content, inner);
       // The script of the inner page with this number: it loads two pages before the page it drives.
       loadPageScript(innerPage(page));
+      // And the page's own, in case the page two before was never built (a jump in single display
+      // shows a page alone): without it the exercise on view would never start.
+      if (!isCoverPage(page, book.pageCount()) && !loadedScripts?.[`page${inner}`]) loadPageScript(inner);
       if (page === 1 || page === 2) {
         yuklenenSayfalarSeti.add(page);
         const c = yuklenenSayfalarSeti.size;

@@ -4,7 +4,9 @@ import { setupPenControls } from '../drawing/panel';
 import { bindTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
 import { provideFeedbackServices } from '../media/result';
 import { setupSoundControls } from '../media/sound';
+import { setupVideoPopup } from '../media/videoPopup';
 import { fadeIn } from '../platform/fade';
+import { loadPlayerInterface } from '../platform/videoService';
 import { setupFullscreenControl } from '../reader/fullscreen';
 import { navControls } from '../reader/navigation';
 import { resizeViewport, trackPressedPage } from '../reader/sizing';
@@ -56,6 +58,7 @@ function setupReaderServices(): void {
   setupPenControls();
   setupSoundControls();
   provideFeedbackServices();
+  setupVideoPopup();
   setupFullscreenControl();
   setupFixedTooltips();
 }
@@ -101,6 +104,8 @@ export function loadApp(): void {
   bindTouchpadButton();
   bindMobilePanelToggle();
   setupReaderServices();
+  // In the background: the lesson videos' sound follows the controls once it is there.
+  loadPlayerInterface();
 
   setTimeout(kapatIntro, INTRO_FORCED_CLOSE_MS);
   setTimeout(() => window.dispatchEvent(new Event('resize')), FIRST_RESIZE_MS);

@@ -14,12 +14,16 @@ const OWN_LOG_LINES = [
   /^Service Worker registration blocked by Playwright$/,
 ];
 
+const VIDEO_SERVICE = 'https://www.youtube.com/';
+
 /** Collects console errors and warnings and uncaught exceptions that are not the app's own log lines. */
 export function collectConsoleFaults(page: Page): string[] {
   const faults: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() !== 'error' && msg.type() !== 'warning') return;
     const text = msg.text();
+    // The video service's player interface, fetched at start-up, is out of reach in every test.
+    if (msg.location().url.startsWith(VIDEO_SERVICE)) return;
     if (!OWN_LOG_LINES.some((re) => re.test(text))) faults.push(`${msg.type()}: ${text}`);
   });
   page.on('pageerror', (err) => faults.push(`pageerror: ${err.message}`));
@@ -157,4 +161,31 @@ export async function thumbInsets(page: Page): Promise<{ left: number; right: nu
     left: Math.round(thumb.x - track.x),
     right: Math.round(track.x + track.width - (thumb.x + thumb.width)),
   };
+}
+
+/** One finger along a path of screen points, through the browser's own touch input. */
+export async function touchPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(first.x, first.y) });
+  for (const p of rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p.x, p.y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The mouse pressed along a path of screen points, one movement per point. */
+export async function mousePath(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+  options: { release?: boolean } = {},
+): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of rest) await page.mouse.move(p.x, p.y);
+  if (options.release ?? true) await page.mouse.up();
 }

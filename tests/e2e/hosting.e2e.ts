@@ -10,8 +10,15 @@ test('served from a sub-folder, the book opens and fetches nothing from outside 
 }) => {
   const outside: string[] = [];
   const fetched: string[] = [];
+  const foreign: string[] = [];
+  const own = new URL(baseURL ?? '').origin;
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
+    if (url.origin !== own) {
+      foreign.push(url.href);
+      await route.abort();
+      return;
+    }
     if (!url.pathname.startsWith(FOLDER)) {
       outside.push(url.pathname);
       await route.fulfill({ status: 404, body: '' });
@@ -35,5 +42,7 @@ test('served from a sub-folder, the book opens and fetches nothing from outside 
   await expect.poll(() => fetched.includes('kitap/scriptler/page1.js')).toBe(true);
   expect(fetched).toContain('kitap/page/Matematik-1.webp');
   expect(outside).toEqual([]);
+  // The one address elsewhere: the video service's player interface, asked for when online.
+  expect(foreign.filter((u) => u !== 'https://www.youtube.com/iframe_api')).toEqual([]);
   expect(faults).toEqual([]);
 });

@@ -17,14 +17,17 @@ declare global {
   }
 }
 
-/** Spies in place of page scripts 1..48: every init and reset call is recorded by name. */
+/** Spies in place of page scripts 1..48: every init and reset call of a turn is recorded by name. */
 async function spyOnHooks(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.hookCalls = [];
     for (let n = 1; n <= 48; n++) {
       for (const word of ['initPage', 'resetPage']) {
         const name = `${word}${n}`;
-        window.matematik?.hooks.register(name, () => window.hookCalls?.push(name));
+        // The turn calls the hooks bare; a page being built calls init with its page element.
+        window.matematik?.hooks.register(name, (el) => {
+          if (el === undefined) window.hookCalls?.push(name);
+        });
       }
     }
   });
@@ -76,6 +79,9 @@ test.describe('the hooks called by a turn', () => {
   for (const c of CASES) {
     test(`double display: ${c.name}`, async ({ page }) => {
       await openBook(page);
+      // The destination's page scripts are fetched first: arriving during the turn, they would
+      // register their own hooks over the spies.
+      await goTo(page, c.to);
       await goTo(page, c.from);
       const { started } = c;
       if (started !== undefined)
@@ -401,6 +407,8 @@ test.describe('page assembly', () => {
   });
 
   test('a missing image leaves the loading mark, no canvas and no script fetch', async ({ page }) => {
+    // Alone on screen, so that no page built beside it asks for its scripts in its stead.
+    await page.setViewportSize({ width: 500, height: 900 });
     const asked = watchScripts(page);
     await page.route('**/Matematik-3.webp*', (route) => route.fulfill({ status: 404, body: '' }));
     const logs = collectLogLines(page);

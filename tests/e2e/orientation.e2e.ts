@@ -159,3 +159,26 @@ test.describe('turning a tablet from sideways to upright', () => {
     });
   }
 });
+
+test.describe('a page reached alone', () => {
+  test('an exercise jumped to in single display starts at once, though the page two before was never built', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await page.setViewportSize(UPRIGHT);
+    await openBook(page);
+    await goTo(page, 19);
+    expect(await currentView(page)).toEqual([19]);
+    await expect.poll(() => rings(page, 19)).toEqual(matched(...example17));
+    await penOn(page);
+    const box = await pageBox(page, 19);
+    const hit = (id: string) => {
+      const o = page17.objectAreas.find((a) => a.id === id);
+      if (!o) throw new Error(id);
+      return at(box, o.vx, o.vy);
+    };
+    await touchDrag(page, hit('kedi_sol'), hit('araba_sag'), 25);
+    await expect.poll(() => rings(page, 19)).toMatchObject(matched('kedi_sol', 'araba_sag'));
+    expect(faults).toEqual([]);
+  });
+});

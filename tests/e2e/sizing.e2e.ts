@@ -21,14 +21,15 @@ async function bookSize(page: Page) {
 }
 
 test.describe('fitting the book into the window', () => {
-  // From 769 px on, the book keeps clear of the drawing panel's column (188 px with a mouse).
+  // From 769 px on, the book keeps clear of the drawing panel's column (188 px with a mouse) and of the
+  // right side button.
   const CASES = [
-    { width: 1400, height: 900, display: 'double', size: [1212, 593] },
+    { width: 1400, height: 900, display: 'double', size: [1184, 579] },
     { width: 1920, height: 1080, display: 'double', size: [1274, 624] },
     { width: 500, height: 900, display: 'single', size: [500, 489] },
     { width: 599, height: 400, display: 'single', size: [310, 303] },
     { width: 1000, height: 1200, display: 'single', size: [637.5, 624] },
-    { width: 1280, height: 720, display: 'double', size: [1092, 534] },
+    { width: 1280, height: 720, display: 'double', size: [1066, 522] },
   ];
   for (const c of CASES) {
     test(`${c.width} × ${c.height}: ${c.display} ${c.size.join(' × ')}`, async ({ page }) => {
@@ -53,7 +54,7 @@ test.describe('fitting the book into the window', () => {
         expect(await currentView(page)).toEqual([3]);
       },
       to: { width: 1400, height: 900 },
-      fitted: { display: 'double', width: 1212, height: 593 },
+      fitted: { display: 'double', width: 1184, height: 579 },
       view: [2, 3],
       text: '1 / 48',
     },
@@ -66,7 +67,7 @@ test.describe('fitting the book into the window', () => {
         await expect(page.locator('#page-number-display')).toHaveText('1 / 48');
       },
       to: { width: 800, height: 1000 },
-      fitted: { display: 'single', width: 612, height: 599 },
+      fitted: { display: 'single', width: 596, height: 583 },
       view: [2],
       text: 'ÖN KAPAK',
     },
@@ -78,7 +79,7 @@ test.describe('fitting the book into the window', () => {
         expect(await page.evaluate(() => window.matematik?.book()?.isTurning())).toBe(true);
       },
       to: { width: 800, height: 1000 },
-      fitted: { display: 'single', width: 612, height: 599 },
+      fitted: { display: 'single', width: 596, height: 583 },
       view: [2],
       text: 'ÖN KAPAK',
     },
@@ -108,8 +109,8 @@ test.describe('fitting the book into the window', () => {
     const zoomed = await viewport.evaluate((el) => el.style.transform);
     expect(zoomed).not.toBe('scale(1.5) translate(0px, 0px)');
     await page.setViewportSize({ width: 1200, height: 800 });
-    await expect.poll(async () => (await bookSize(page)).width).toBe(1012);
-    expect(await bookSize(page)).toMatchObject({ display: 'double', height: 495 });
+    await expect.poll(async () => (await bookSize(page)).width).toBe(988);
+    expect(await bookSize(page)).toMatchObject({ display: 'double', height: 484 });
     expect(await viewport.evaluate((el) => el.style.transform)).toBe(zoomed);
     expect(await page.evaluate(() => window.matematik?.state.isZoomed)).toBe(true);
   });
@@ -155,8 +156,8 @@ test.describe('the drawing panel at its start place covers no page', () => {
     }) => {
       await page.setViewportSize({ width: w.width, height: w.height });
       await openBook(page);
-      const [panel] = await boxes(page, ['#drawing-panel']);
-      if (!panel) throw new Error('no drawing panel');
+      const [panel, button] = await boxes(page, ['#drawing-panel', '#next-button']);
+      if (!panel || !button) throw new Error('no drawing panel or side button');
       for (const left of SPREADS) {
         await page.evaluate((p) => window.matematik?.book()?.goTo(p), left);
         await waitIdle(page);
@@ -164,6 +165,7 @@ test.describe('the drawing panel at its start place covers no page', () => {
           const [shown] = await boxes(page, [`#magazine .page-wrapper[page="${p}"]`]);
           if (!shown) throw new Error(`page ${p} is not shown`);
           expect(overlaps(panel, shown), `page ${p}`).toBe(false);
+          expect(overlaps(button, shown), `page ${p} under the side button`).toBe(false);
           // Between the bars.
           expect(shown.y).toBeGreaterThanOrEqual(45);
           expect(shown.y + shown.h).toBeLessThanOrEqual(w.height - 52);
@@ -172,8 +174,8 @@ test.describe('the drawing panel at its start place covers no page', () => {
       // Centred in what the panel's column leaves where the window is too narrow for both, else in the window.
       const [book] = await boxes(page, ['#magazine']);
       if (!book) throw new Error('no book');
-      const from = w.beside ? panel.x + panel.w : 0;
-      expect(Math.abs(book.x + book.w / 2 - (from + w.width) / 2)).toBeLessThan(1);
+      const [from, to] = w.beside ? [panel.x + panel.w, button.x] : [0, w.width];
+      expect(Math.abs(book.x + book.w / 2 - (from + to) / 2)).toBeLessThan(1);
       if (w.width === 1366) await page.screenshot({ path: shot('panel-beside-book-1366') });
     });
   }

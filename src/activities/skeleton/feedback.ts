@@ -15,6 +15,11 @@ export function throwStars(page: HTMLElement, at: Point): void {
   service('createGlobalStars')?.(page, at.x, at.y);
 }
 
-export function showResult(page: HTMLElement, duration: string | number | null, reset: ResetCallback): void {
-  service('showGlobalResult')?.(page, duration, reset);
+export function showResult(
+  page: HTMLElement,
+  duration: string | number | null,
+  reset: ResetCallback,
+  message?: string,
+): void {
+  service('showGlobalResult')?.(page, duration, reset, message);
 }

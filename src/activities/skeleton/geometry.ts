@@ -36,3 +36,59 @@ export function pointInPolygon(p: Point, polygon: readonly Point[]): boolean {
   }
   return inside;
 }
+
+/** An axis-aligned box: top-left corner, width and height. */
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Edges included: a point on the border is inside. */
+export function rectContains(r: Rect, p: Point): boolean {
+  return p.x >= r.x && p.x <= r.x + r.w && p.y >= r.y && p.y <= r.y + r.h;
+}
+
+export function rectCentre(r: Rect): Point {
+  return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
+}
+
+/** The box grown by `by` on each of its four sides. */
+export function widenRect(r: Rect, by: number): Rect {
+  return { x: r.x - by, y: r.y - by, w: r.w + 2 * by, h: r.h + 2 * by };
+}
+
+/** The smallest box holding every point; none for no points. */
+export function boundsOf(points: readonly Point[]): Rect | null {
+  const first = points[0];
+  if (!first) return null;
+  let minX = first.x;
+  let maxX = first.x;
+  let minY = first.y;
+  let maxY = first.y;
+  for (const p of points) {
+    if (p.x < minX) minX = p.x;
+    else if (p.x > maxX) maxX = p.x;
+    if (p.y < minY) minY = p.y;
+    else if (p.y > maxY) maxY = p.y;
+  }
+  return { x: minX, y: minY, w: maxX - minX, h: maxY - minY };
+}
+
+/** The mean of the points (the middle of a pair); the origin for none. */
+export function meanPoint(points: readonly Point[]): Point {
+  if (points.length === 0) return { x: 0, y: 0 };
+  let x = 0;
+  let y = 0;
+  for (const p of points) {
+    x += p.x;
+    y += p.y;
+  }
+  return { x: x / points.length, y: y / points.length };
+}
+
+/** A point table written as [x, y] pairs, as the page data lists them. */
+export function points(list: readonly (readonly [number, number])[]): Point[] {
+  return list.map(([x, y]) => ({ x, y }));
+}

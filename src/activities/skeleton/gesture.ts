@@ -72,12 +72,15 @@ export function bindGesture(
     'pointermove',
     (e) => {
       const event = e as PointerEvent;
-      if (event.pointerId !== followed || !box) return;
+      const pressBox = box;
+      if (event.pointerId !== followed || !pressBox) return;
       // The browser hands over one event a frame; its coalesced samples are the path in between, so a
       // quick line cannot jump over a small target.
       const samples = event.getCoalescedEvents?.() ?? [];
       for (const sample of samples.length ? samples : [event]) {
-        const p = inBox(sample, box);
+        // The family may have ended the gesture on an earlier sample of this event.
+        if (followed !== event.pointerId) break;
+        const p = inBox(sample, pressBox);
         if (!p) continue;
         last = p;
         handlers.move(p, event);

@@ -20,6 +20,8 @@ export interface FinishOptions {
   restartWith?: 'reset' | 'init';
   /** Play "Tebrikler" right before the panel, which plays it once more from the start. */
   cheer?: boolean;
+  /** A line under the time, e.g. how many groups the child made. */
+  message?: string;
 }
 
 export class PageSession {
@@ -105,7 +107,7 @@ export class PageSession {
     const restart = options.restartWith === 'init' ? initHookName(this.inner) : resetHookName(this.inner);
     this.later(ms, () => {
       if (options.cheer) playSound(SES_TEBRIKLER);
-      showResult(el, duration, (panelPage) => callHook(restart, panelPage));
+      showResult(el, duration, (panelPage) => callHook(restart, panelPage), options.message);
     });
   }
 }

@@ -85,6 +85,12 @@ const scripts = readdirSync(new URL('.', import.meta.url))
   .filter((m) => m !== null)
   .map((m) => Number(m[1]));
 
+/**
+ * The first import of a page script transforms the skeleton and its family on the way: with every
+ * test file running at once on a busy machine that can take longer than the usual 5 s.
+ */
+const IMPORT_TIMEOUT_MS = 30_000;
+
 describe('page scripts', () => {
   it('exist only for content pages', () => {
     expect(scripts.filter((n) => !PAGES[n])).toEqual([]);
@@ -104,8 +110,7 @@ describe('page scripts', () => {
         time,
         checkpoints,
       });
-      // The first import compiles the skeleton and the shell behind every page: slow on a busy machine.
     },
-    20_000,
+    IMPORT_TIMEOUT_MS,
   );
 });

@@ -163,6 +163,8 @@ export function itemSvg(item: ArtItem): string {
     }
     case 'polygon':
       return `<polygon points="${points(item.points)}"${fillAttrs(item)}${strokeAttrs(item)}/>`;
+    case 'polyline':
+      return `<polyline points="${points(item.points)}" fill="none"${item.line === 'dotted' ? '' : ' stroke-linecap="round"'}${strokeAttrs(item, INK)}/>`;
     case 'line':
       return `<line x1="${n(px(item.from.x))}" y1="${n(py(item.from.y))}" x2="${n(px(item.to.x))}" y2="${n(py(item.to.y))}"${item.line === 'dotted' ? '' : ' stroke-linecap="round"'}${strokeAttrs(item, INK)}/>`;
     case 'dottedDigit':

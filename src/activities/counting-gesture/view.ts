@@ -1,0 +1,79 @@
+/**
+ * The counting page on screen: each thing circled makes a big number pop up in the middle of the
+ * page, counting on in its own colour; the last one opens the result panel. Nothing is ever wrong.
+ */
+import './counting-gesture.css';
+import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { playSound, SES_DOGRU } from '../skeleton/feedback';
+import type { Point } from '../skeleton/geometry';
+import type { PageSession } from '../skeleton/session';
+import type { CountingPage } from './data';
+import { CountingEngine } from './engine';
+
+/** The number grows past its size for this long, then settles. */
+const POP_MS = 400;
+const RESULT_DELAY_MS = 1200;
+const COUNTER = 'counting-counter';
+
+class CountingView implements FamilyPage {
+  private readonly engine: CountingEngine;
+  private el: HTMLElement | null = null;
+
+  constructor(
+    private readonly session: PageSession,
+    private readonly data: CountingPage,
+  ) {
+    this.engine = new CountingEngine(data);
+  }
+
+  reset(): void {
+    this.engine.reset();
+  }
+
+  mount({ el }: Mount): void {
+    this.el = el;
+  }
+
+  readonly gesture = {
+    press: (p: Point) => this.engine.press(p),
+    move: (p: Point) => this.engine.move(p),
+    release: () => {
+      const el = this.el;
+      const out = this.engine.release();
+      if (!el || out.kind !== 'counted') return;
+      playSound(SES_DOGRU);
+      this.showCount(el, out.score);
+      this.session.checkpoint.save(el);
+      // The panel's time runs to its opening.
+      if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now() + RESULT_DELAY_MS);
+    },
+  };
+
+  private showCount(el: HTMLElement, score: number): void {
+    const style = this.data.scoreStyles[score - 1];
+    let counter = el.querySelector<HTMLElement>(`.${COUNTER}`);
+    if (!counter) {
+      counter = document.createElement('div');
+      counter.className = `${COUNTER} center-counter-p${this.session.inner}`;
+      el.append(counter);
+    }
+    counter.textContent = String(score);
+    if (style) {
+      counter.style.color = style.colour;
+      counter.style.textShadow = `4px 4px 0 #fff, 8px 8px 0 ${style.shadow}`;
+    }
+    // A new counter grows from nothing, a shown one pops from its size; both settle back.
+    void counter.offsetWidth;
+    counter.classList.add('counter-show', 'counter-pop');
+    const shown = counter;
+    setTimeout(() => shown.classList.remove('counter-pop'), POP_MS);
+  }
+}
+
+/** Counting things by drawing a loop round each one. */
+export const countingGesture: ActivityFamily<CountingPage> = {
+  name: 'counting-gesture',
+  defaults: { ...BASE_SETTINGS, press: 'any', checkpointAfterResetMs: 500 },
+  marks: [`.${COUNTER}`],
+  create: (session, data) => new CountingView(session, data),
+};

@@ -1,0 +1,95 @@
+/**
+ * The fill-check page on screen: the engine measures each sample of the pen while it moves; this
+ * cuts the stroke where a box is judged, and turns the judgement into a cross and the ink put back,
+ * or a tick and the result panel.
+ */
+import './fill-check.css';
+import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
+import type { Point } from '../skeleton/geometry';
+import { liftPen } from '../skeleton/liftPen';
+import type { PageSession } from '../skeleton/session';
+import { placeIcon } from '../skeleton/statusIcon';
+import type { FillPage } from './data';
+import { FillEngine, type FillOutcome } from './engine';
+
+/** A stroke followed to its end is part of the canvas a little after the pen lifts. */
+const CHECKPOINT_AFTER_STROKE_MS = 100;
+/** A cross shows this long, then fades; the ink goes back to the checkpoint at the same moment. */
+const WRONG_MS = 800;
+const CROSS_FADE_MS = 400;
+const RESULT_DELAY_MS = 800;
+const TICK = 'fill-tick';
+const CROSS = 'fill-cross';
+
+class FillView implements FamilyPage {
+  private readonly engine: FillEngine;
+  private el: HTMLElement | null = null;
+  private pointerId: number | null = null;
+
+  constructor(
+    private readonly session: PageSession,
+    private readonly data: FillPage,
+  ) {
+    this.engine = new FillEngine(data);
+  }
+
+  reset(): void {
+    this.engine.reset();
+  }
+
+  mount({ el }: Mount): void {
+    this.el = el;
+  }
+
+  readonly gesture = {
+    press: (p: Point, event: PointerEvent, el: HTMLElement) => {
+      this.pointerId = event.pointerId;
+      // Judged at the very press (a box once found wrong): the pen must not start a line at all.
+      if (this.apply(el, this.engine.press(p))) event.stopPropagation();
+    },
+    move: (p: Point) => {
+      const el = this.el;
+      if (el && this.apply(el, this.engine.move(p)) && this.pointerId !== null) liftPen(this.pointerId);
+    },
+    release: () => {
+      const el = this.el;
+      if (this.engine.release() && el)
+        this.session.later(CHECKPOINT_AFTER_STROKE_MS, () => this.session.checkpoint.save(el));
+    },
+  };
+
+  /** Shows what the outcome means; true when it ends the stroke. */
+  private apply(el: HTMLElement, out: FillOutcome): boolean {
+    if (out.kind === 'none') return false;
+    const at = { x: out.target.iconX, y: out.target.iconY };
+    const width = { px: this.data.iconWidthPx };
+    if (out.kind === 'wrong') {
+      playSound(SES_YANLIS);
+      const cross = placeIcon(el, 'yanlis', at, { width, zIndex: 1000, className: CROSS });
+      setTimeout(() => {
+        cross.classList.add('fading');
+        setTimeout(() => cross.remove(), CROSS_FADE_MS);
+      }, WRONG_MS);
+      this.session.later(WRONG_MS, () => this.session.checkpoint.restore(el));
+      return true;
+    }
+    playSound(SES_DOGRU);
+    const id = `icon-${out.target.id}`;
+    if (!el.querySelector(`#${CSS.escape(id)}`)) {
+      placeIcon(el, 'dogru', at, { width, className: TICK, id });
+      this.session.checkpoint.save(el);
+    }
+    // The time is taken when the box is full, before the pause.
+    if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now(), { cheer: true });
+    return true;
+  }
+}
+
+/** Colouring the right box almost full, told off at the first colour in a wrong one. */
+export const fillCheck: ActivityFamily<FillPage> = {
+  name: 'fill-check',
+  defaults: { ...BASE_SETTINGS, press: 'pen', checkpointAfterResetMs: 300 },
+  marks: [`.${TICK}`, `.${CROSS}`],
+  create: (session, data) => new FillView(session, data),
+};

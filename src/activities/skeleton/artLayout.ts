@@ -1,0 +1,22 @@
+/** Layout helpers for the printed art of the families: where a number of pictures go in an area. */
+import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
+
+/**
+ * `count` copies of a picture side by side in `area`, each as large as the area's height and width
+ * allow, square on the page and centred: the things a child counts before answering.
+ */
+export function pictureRow(name: string, count: number, area: Box, gap = 0.15): ArtItem[] {
+  const wPx = (area.w * PAGE_WIDTH) / 100;
+  const hPx = (area.h * PAGE_HEIGHT) / 100;
+  const size = Math.min(hPx, wPx / (count + gap * (count - 1)));
+  const w = (size / PAGE_WIDTH) * 100;
+  const h = (size / PAGE_HEIGHT) * 100;
+  const step = w * (1 + gap);
+  const x0 = area.x + (area.w - (count * w + (count - 1) * gap * w)) / 2;
+  const y = area.y + (area.h - h) / 2;
+  return Array.from({ length: count }, (_, i) => ({
+    kind: 'picture',
+    name,
+    box: { x: x0 + i * step, y, w, h },
+  }));
+}

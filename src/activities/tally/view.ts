@@ -1,0 +1,77 @@
+/**
+ * The tally page on screen: the engine judges each stroke at its release, this turns the outcome into
+ * a sound, the pause and wipe of a box after a mark too many, and the result.
+ */
+import { pageCanvasContext } from '../../shell/assembly';
+import { pageCanvas } from '../skeleton/checkpoint';
+import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
+import type { Point } from '../skeleton/geometry';
+import type { PageSession } from '../skeleton/session';
+import { boxOnCanvas, type TallyBox, TallyEngine, type TallyRules } from './engine';
+
+const WIPE_AFTER_MS = 600;
+const RESULT_DELAY_MS = 1000;
+
+/** Clears the box's rectangle of the page canvas: the marks' ink outside it stays. */
+function clearBoxCanvas(el: HTMLElement, box: TallyBox): void {
+  const canvas = pageCanvas(el);
+  const ctx = canvas && pageCanvasContext(canvas);
+  if (!ctx) return;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(...boxOnCanvas(box, canvas.width, canvas.height));
+  ctx.restore();
+}
+
+class TallyView implements FamilyPage {
+  private readonly engine: TallyEngine;
+  private el: HTMLElement | null = null;
+  readonly gesture = {
+    press: (p: Point, _event: PointerEvent, el: HTMLElement) => {
+      // The page as it is shown now: zoom and window size change how many pixels a mark covers.
+      const { width, height } = el.getBoundingClientRect();
+      this.engine.press(p, { width, height });
+    },
+    move: (p: Point) => this.engine.move(p),
+    release: () => this.release(),
+  };
+
+  constructor(
+    private readonly session: PageSession,
+    rules: TallyRules,
+  ) {
+    this.engine = new TallyEngine(rules);
+  }
+
+  reset(): void {
+    this.engine.reset();
+  }
+
+  mount({ el }: Mount): void {
+    this.el = el;
+  }
+
+  private release(): void {
+    const out = this.engine.release();
+    const el = this.el;
+    if (out.kind === 'none' || !el) return;
+    if (out.kind === 'mark') {
+      playSound(SES_DOGRU);
+      if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now());
+      return;
+    }
+    playSound(SES_YANLIS);
+    this.session.pauseAfterWrong(el, WIPE_AFTER_MS, () => {
+      clearBoxCanvas(el, out.box);
+      this.engine.wipe(out.box);
+    });
+  }
+}
+
+export const tally: ActivityFamily<TallyRules> = {
+  name: 'tally',
+  defaults: { ...BASE_SETTINGS, follow: 'page', time: 'oneDecimal', checkpoints: false },
+  marks: [],
+  create: (session, rules) => new TallyView(session, rules),
+};

@@ -1,0 +1,79 @@
+/**
+ * The video-and-colouring page on screen: the video button, and the refusal of a stroke begun inside
+ * the digit in a colour that is not the digit's. The page has no goal and no result.
+ */
+import './video-colouring.css';
+import { service } from '../../shell/services';
+import { isPenMode, state } from '../../shell/state';
+import { type ActivityFamily, BASE_SETTINGS, type Mount } from '../skeleton/contract';
+import { playSound, SES_YANLIS } from '../skeleton/feedback';
+import { getPos } from '../skeleton/position';
+import { VIDEO_BUTTON } from './art';
+import { refusesPress, type VideoColouringPage, videoToOpen } from './engine';
+
+const BUTTON = 'video-buton';
+
+/**
+ * Adds the page's video button to `holder` unless its page has one already, whichever of the book's
+ * build (the page content) and the init (the page element) came first; returns the button.
+ */
+function videoButton(holder: HTMLElement): HTMLButtonElement {
+  const page = holder.closest<HTMLElement>('.page-wrapper') ?? holder;
+  const found = page.querySelector<HTMLButtonElement>(`.${BUTTON}`);
+  if (found) return found;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = `${BUTTON} interaktif`;
+  button.setAttribute('aria-label', 'Videoyu izle');
+  button.style.left = `${VIDEO_BUTTON.left}%`;
+  button.style.top = `${VIDEO_BUTTON.top}%`;
+  holder.append(button);
+  return button;
+}
+
+function mount(data: VideoColouringPage, { el, signal }: Mount): void {
+  const button = videoButton(el);
+  button.addEventListener(
+    'click',
+    () => {
+      if (isPenMode()) return;
+      const { videoId, file } = videoToOpen(data, button.dataset);
+      service('openVideoPopup')?.(videoId, file);
+    },
+    { signal },
+  );
+  el.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!isPenMode()) return;
+      const p = getPos(event, el);
+      if (!p || !refusesPress(data, p, state.currentColor)) return;
+      // Stopped here, the press reaches neither the pen nor the eraser.
+      event.preventDefault();
+      event.stopPropagation();
+      playSound(SES_YANLIS);
+    },
+    { signal },
+  );
+}
+
+/** A big digit to colour in its colour, with the lesson video one tap away. */
+export const videoColouring: ActivityFamily<VideoColouringPage> = {
+  name: 'video-colouring',
+  defaults: {
+    ...BASE_SETTINGS,
+    follow: null,
+    time: 'none',
+    checkpoints: false,
+    // An init binds the button and the press; only a reset (a turn, the panel's restart) wipes the ink.
+    initResets: false,
+  },
+  marks: [],
+  create: (_session, data) => ({
+    reset: () => {},
+    setup: (content) => {
+      videoButton(content);
+    },
+    mount: (m) => mount(data, m),
+  }),
+};

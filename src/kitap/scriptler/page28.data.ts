@@ -1,0 +1,76 @@
+import { points } from '../../activities/skeleton/geometry';
+import { videoColouringArt } from '../../activities/video-colouring/art';
+import type { VideoColouringPage } from '../../activities/video-colouring/engine';
+import type { PageArt } from '../pageArt';
+
+// The big digit 5 to colour, its outline the zone where another colour is refused.
+export const page: VideoColouringPage = {
+  digit: 5,
+  zone: points([
+    [32.7, 79.9],
+    [23.9, 78.4],
+    [20.1, 77.1],
+    [15.7, 74.8],
+    [13.1, 70.5],
+    [13.5, 66.2],
+    [15.7, 63],
+    [18.5, 61.7],
+    [20.8, 61.8],
+    [25.4, 63.8],
+    [32.4, 65.5],
+    [37.3, 65.6],
+    [40.4, 64.9],
+    [43.5, 62.8],
+    [44.8, 60.7],
+    [45.3, 57.1],
+    [44.2, 53.3],
+    [42.4, 51.3],
+    [39.3, 49.9],
+    [36.8, 49.5],
+    [30.9, 50.4],
+    [24.5, 53.7],
+    [20.6, 54.3],
+    [18.2, 53.9],
+    [15.9, 52.4],
+    [14.6, 48.6],
+    [14.6, 18.8],
+    [15.9, 14.6],
+    [18.4, 12.6],
+    [21.3, 12],
+    [51.6, 12],
+    [54.5, 12.6],
+    [57.2, 14.8],
+    [58.2, 18],
+    [57.4, 23],
+    [55.7, 24.9],
+    [51.1, 26.2],
+    [30.7, 26.2],
+    [30.7, 37.9],
+    [35.1, 36.2],
+    [40.6, 35.6],
+    [46.4, 36.3],
+    [50.7, 37.9],
+    [53.8, 39.8],
+    [58.5, 45.1],
+    [60.1, 48.4],
+    [61.3, 53.1],
+    [61.6, 57.2],
+    [60.8, 63.6],
+    [59.4, 67.4],
+    [56.1, 72.4],
+    [53.1, 75.1],
+    [47.5, 78.1],
+    [40.8, 79.7],
+  ]),
+  allowedColours: ['orange', '#ff8c00', '#ff5722'],
+  // The publisher's lesson on the video service; the same lesson ships as the file.
+  videoId: 'korvaneMt28',
+  file: '28.mp4',
+};
+
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ videoColouringArt(page, {
+  instruction: 'Videoyu izle. 5 rakamını turuncuya boya.',
+  picture: '🎈',
+  swatch: '#ff8c00',
+});

@@ -1,0 +1,39 @@
+import { digitsOfIds, encircleArt, pictureGroup } from '../../activities/encircle/art';
+import type { EncirclePage } from '../../activities/encircle/data';
+import type { PageArt } from '../pageArt';
+
+// Four groups of animals, each over three digits; the digit that counts the animals is circled.
+export const page: EncirclePage = {
+  test: 'enclosure',
+  closingFactor: 0.4,
+  iconWidthPx: 60,
+  targets: [
+    { id: 'deve-3', type: 'wrong', x: 18.6, y: 37.5, w: 3, h: 4.7, iconX: 26.5, iconY: 23.5 },
+    { id: 'deve-2', type: 'wrong', x: 26.1, y: 37.5, w: 3, h: 4.7, iconX: 26.5, iconY: 23.5 },
+    { id: 'deve-1', type: 'correct', x: 33.9, y: 37.5, w: 2, h: 4.7, iconX: 26.5, iconY: 23.5 },
+    { id: 'kurbaga-1', type: 'wrong', x: 65.1, y: 37.5, w: 2, h: 4.7, iconX: 72.5, iconY: 23.5 },
+    { id: 'kurbaga-4', type: 'correct', x: 71.55, y: 37.5, w: 3.3, h: 4.7, iconX: 72.5, iconY: 23.5 },
+    { id: 'kurbaga-2', type: 'wrong', x: 79.1, y: 37.5, w: 3, h: 4.7, iconX: 72.5, iconY: 23.5 },
+    { id: 'zebra-3', type: 'wrong', x: 18.6, y: 77.5, w: 3, h: 4.7, iconX: 26.9, iconY: 63.3 },
+    { id: 'zebra-2', type: 'correct', x: 26.1, y: 77.5, w: 3, h: 4.7, iconX: 26.9, iconY: 63.3 },
+    { id: 'zebra-4', type: 'wrong', x: 33.25, y: 77.5, w: 3.3, h: 4.7, iconX: 26.9, iconY: 63.3 },
+    { id: 'marti-1', type: 'wrong', x: 65.1, y: 77.5, w: 2, h: 4.7, iconX: 72.5, iconY: 63.3 },
+    { id: 'marti-4', type: 'wrong', x: 71.55, y: 77.5, w: 3.3, h: 4.7, iconX: 72.5, iconY: 63.3 },
+    { id: 'marti-3', type: 'correct', x: 79.1, y: 77.5, w: 3, h: 4.7, iconX: 72.5, iconY: 63.3 },
+  ],
+};
+
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ encircleArt(
+  page,
+  'Hayvanları say, doğru sayıyı daire içine al.',
+  digitsOfIds(page),
+  {
+    before: [
+      ...pictureGroup('🐫', 1, { x: 26.5, y: 23.5 }, 45),
+      ...pictureGroup('🐸', 4, { x: 72.5, y: 23.5 }, 45),
+      ...pictureGroup('🦓', 2, { x: 26.9, y: 63.3 }, 85),
+      ...pictureGroup('🕊️', 3, { x: 72.5, y: 63.3 }, 85),
+    ],
+  },
+);

@@ -1,0 +1,45 @@
+import { encircleArt, rowBand } from '../../activities/encircle/art';
+import type { EncirclePage } from '../../activities/encircle/data';
+import type { PageArt } from '../pageArt';
+
+// Three rows of one picture in four sizes; the biggest of each row is circled.
+export const page: EncirclePage = {
+  test: 'enclosure',
+  closingFactor: 0.4,
+  iconWidthPx: 40,
+  targets: [
+    { id: 'u1', type: 'wrong', x: 16.5, y: 20, w: 7, h: 7, iconX: 20, iconY: 23.5 },
+    { id: 'u2', type: 'wrong', x: 36.5, y: 20, w: 7, h: 7, iconX: 40, iconY: 23.5 },
+    { id: 'u3', type: 'correct', x: 56.5, y: 20, w: 7, h: 7, iconX: 60, iconY: 23.5 },
+    { id: 'u4', type: 'wrong', x: 76.5, y: 20, w: 7, h: 7, iconX: 80, iconY: 23.5 },
+    { id: 'o1', type: 'wrong', x: 16.5, y: 44, w: 7, h: 7, iconX: 20, iconY: 47.5 },
+    { id: 'o2', type: 'wrong', x: 36.5, y: 44, w: 7, h: 7, iconX: 40, iconY: 47.5 },
+    { id: 'o3', type: 'wrong', x: 56.5, y: 44, w: 7, h: 7, iconX: 60, iconY: 47.5 },
+    { id: 'o4', type: 'correct', x: 76.5, y: 44, w: 7, h: 7, iconX: 80, iconY: 47.5 },
+    { id: 'a1', type: 'wrong', x: 16.5, y: 68, w: 7, h: 7, iconX: 20, iconY: 71.5 },
+    { id: 'a2', type: 'correct', x: 36.5, y: 68, w: 7, h: 7, iconX: 40, iconY: 71.5 },
+    { id: 'a4', type: 'wrong', x: 56.5, y: 68, w: 7, h: 7, iconX: 60, iconY: 71.5 },
+    { id: 'a5', type: 'wrong', x: 76.5, y: 68, w: 7, h: 7, iconX: 80, iconY: 71.5 },
+  ],
+};
+
+// Drawn by the asset generator only; the page script leaves it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ encircleArt(
+  page,
+  'Her satırda en büyük olanı daire içine al.',
+  {
+    u1: { picture: 'çilek', scale: 0.5 },
+    u2: { picture: 'çilek', scale: 0.7 },
+    u3: { picture: 'çilek', scale: 1 },
+    u4: { picture: 'çilek', scale: 0.5 },
+    o1: { picture: 'civciv', scale: 0.6 },
+    o2: { picture: 'civciv', scale: 0.55 },
+    o3: { picture: 'civciv', scale: 0.7 },
+    o4: { picture: 'civciv', scale: 1 },
+    a1: { picture: 'yıldız', scale: 0.65 },
+    a2: { picture: 'yıldız', scale: 1 },
+    a4: { picture: 'yıldız', scale: 0.5 },
+    a5: { picture: 'yıldız', scale: 0.55 },
+  },
+  { before: [rowBand(20, 7), rowBand(44, 7), rowBand(68, 7)] },
+);

@@ -1,0 +1,405 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { EncirclePage } from '../../src/activities/encircle/data';
+import { encirclePages } from '../../src/activities/encircle/pages.testdata';
+import type { GroupingPage } from '../../src/activities/grouping/data';
+import { type Point, rectCentre } from '../../src/activities/skeleton/geometry';
+import { line, loopAround, loopRound } from '../../src/activities/skeleton/loops.testdata';
+import { page as page2 } from '../../src/kitap/scriptler/page2.data';
+import { page as page12 } from '../../src/kitap/scriptler/page12.data';
+import { page as page16 } from '../../src/kitap/scriptler/page16.data';
+import { page as page19 } from '../../src/kitap/scriptler/page19.data';
+import { page as page23 } from '../../src/kitap/scriptler/page23.data';
+import { page as page27 } from '../../src/kitap/scriptler/page27.data';
+import { page as page41 } from '../../src/kitap/scriptler/page41.data';
+import {
+  at,
+  type Box,
+  collectConsoleFaults,
+  mouseDrag,
+  mousePath,
+  openBook,
+  pageBox,
+  shot,
+  touchPath,
+  waitIdle,
+} from './helpers';
+import { canvasBox, inkedPixels, spyOnAudio, takePlays, underPoint } from './media';
+
+type Input = 'mouse' | 'touch';
+
+/**
+ * Turns to inner page `n` and waits until it is bound and has taken the empty canvas as its
+ * checkpoint; switches the pen on unless told not to. Gives the page's box as it then stands.
+ */
+async function openLoopPage(page: Page, n: number, pen = true): Promise<Box> {
+  await openBook(page);
+  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
+  await waitIdle(page);
+  // The end of the turn has just reset the page, which takes the empty canvas as its checkpoint a
+  // little later; a stroke drawn before that would be taken into it.
+  const taken = async () => (await page.evaluate((k) => window.matematik?.activity(k), n))?.checkpoints ?? 0;
+  const before = await taken();
+  await expect.poll(taken).toBeGreaterThan(before);
+  await expect
+    .poll(() => page.evaluate((k) => window.matematik?.activity(k), n))
+    .toMatchObject({ phase: 'ready', mounted: true });
+  if (pen) await page.locator('#mode-toggle').click();
+  // The drawing panel stands over the top left of the book: a left-hand page's pictures are drawn
+  // round with it moved to the far right, as a child would move it.
+  if (n % 2 === 0) {
+    const grip = await page.locator('.panel-header-modern').boundingBox();
+    if (!grip) throw new Error('no drawing panel');
+    const viewport = page.viewportSize() ?? { width: 1400, height: 900 };
+    await mouseDrag(
+      page,
+      { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 },
+      { x: viewport.width - 60, y: 300 },
+    );
+    await expect
+      .poll(async () => (await page.locator('#drawing-panel').boundingBox())?.x ?? 0)
+      .toBeGreaterThan(viewport.width / 2);
+  }
+  return pageBox(page, n + 2);
+}
+
+/** Draws a page-percent path on the page, pressed from its first point to its last. */
+async function draw(page: Page, box: Box, path: readonly Point[], input: Input): Promise<void> {
+  const points = path.map((p) => at(box, p.x, p.y));
+  if (input === 'touch') await touchPath(page, points);
+  else await mousePath(page, points);
+}
+
+/** The sounds started since the last look; a first touch also starts the silent unlocking of the player. */
+const sounds = async (page: Page) =>
+  (await takePlays(page)).filter((p) => p.src !== '').map((p) => p.src.replace('kitap/sesler/', ''));
+
+function target(data: EncirclePage, id: string) {
+  const t = data.targets.find((o) => o.id === id);
+  if (!t) throw new Error(`no target ${id}`);
+  return t;
+}
+
+/** A closed loop round a target box, a little clear of it. */
+const ringOf = (data: EncirclePage, id: string) => {
+  const t = target(data, id);
+  return loopAround(rectCentre(t), { rx: t.w / 2 + 1.5, ry: t.h / 2 + 1.5, points: 32 });
+};
+
+const thingsOf = (data: GroupingPage, ids: readonly number[]) =>
+  ids.map((id) => data.things.find((t) => t.id === id) as Point);
+
+/** Back and forth across a box in rows 0.4 apart, a sample every 0.4, as a child colours it in. */
+function colourIn(b: { x: number; y: number; w: number; h: number }): Point[] {
+  const out: Point[] = [];
+  const across = Math.round(b.w / 0.4);
+  for (let r = 0; r * 0.4 <= b.h; r++) {
+    for (let k = 0; k <= across; k++) {
+      const t = r % 2 ? 1 - k / across : k / across;
+      out.push({ x: b.x + b.w * t, y: b.y + r * 0.4 });
+    }
+  }
+  return out;
+}
+
+interface PlayThrough {
+  n: number;
+  /** Each stroke of the answer, page-percent. */
+  strokes: Point[][];
+  /** The panel's line under the time, where the page has one. */
+  message?: string;
+}
+
+const ENCIRCLE: PlayThrough[] = encirclePages.map(([n, { page }]) => ({
+  n,
+  strokes: page.targets.filter((t) => t.type === 'correct').map((t) => ringOf(page, t.id)),
+}));
+
+const PLAY_THROUGH: PlayThrough[] = [
+  ...ENCIRCLE,
+  {
+    n: 12,
+    strokes: [
+      [1, 5],
+      [3, 4],
+      [9, 10],
+      [12, 16],
+      [14, 15],
+    ].map((pair) => {
+      const [a, b] = thingsOf(page12, pair);
+      return line(a as Point, b as Point, 10);
+    }),
+    message: '5 grup balon eşleştirdin',
+  },
+  {
+    n: 16,
+    strokes: [
+      [3, 5, 6],
+      [7, 8, 10],
+      [9, 11, 12],
+      [13, 14, 15],
+    ].map((g) => loopRound(thingsOf(page16, g), 3)),
+    message: '4 grup araba eşleştirdin.',
+  },
+  {
+    n: 41,
+    strokes: [
+      [4, 7, 8, 12],
+      [10, 11, 14, 15],
+    ].map((g) => loopRound(thingsOf(page41, g), 2)),
+    message: '2 grup çiçek oluşturdun!',
+  },
+  { n: 2, strokes: page2.targets.map((t) => loopAround(rectCentre(t), { rx: 3.5, ry: 3.5, points: 30 })) },
+  { n: 19, strokes: [colourIn(page19.targets[0] as (typeof page19.targets)[number])] },
+];
+
+test.describe('loop pages', () => {
+  for (const [i, c] of PLAY_THROUGH.entries()) {
+    const input: Input = i % 2 === 0 ? 'mouse' : 'touch';
+    test(`page ${c.n} played from its answer to "Tebrikler!" by ${input}`, async ({ page }) => {
+      const faults = collectConsoleFaults(page);
+      const box = await openLoopPage(page, c.n);
+      for (const stroke of c.strokes) await draw(page, box, stroke, input);
+      const panel = page.locator(`.page-wrapper[page="${c.n + 2}"] .result-panel-global`);
+      await expect(panel).toContainText('Tebrikler!');
+      await expect(panel.locator('.info', { hasText: 'Süre' })).toHaveText(/^Süre: \d+ saniye$/);
+      if (c.message) await expect(panel).toContainText(c.message);
+      expect(await page.evaluate((k) => window.matematik?.activity(k)?.phase, c.n)).toBe('finished');
+      expect(await inkedPixels(page, c.n + 2)).toBeGreaterThan(0);
+      await page.screenshot({ path: shot(`loops-p${c.n}-result`) });
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+/** Ink on the page canvas under a page-percent point, looked for in a small square round it. */
+async function inkNear(page: Page, n: number, box: Box, p: Point): Promise<boolean> {
+  const c = underPoint(await canvasBox(page, n + 2), at(box, p.x, p.y));
+  return page.evaluate(
+    ({ flipbook, x, y }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        `.page-wrapper[page="${flipbook}"] canvas.page-drawing-canvas`,
+      );
+      const data = canvas
+        ?.getContext('2d', { willReadFrequently: true })
+        ?.getImageData(x - 3, y - 3, 7, 7).data;
+      return !!data?.some((v, i) => i % 4 === 3 && v > 0);
+    },
+    { flipbook: n + 2, x: Math.floor(c.x), y: Math.floor(c.y) },
+  );
+}
+
+/** From now on, the time of the next release anywhere, kept in the page. */
+async function markNextRelease(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { releasedAt?: number };
+    w.releasedAt = undefined;
+    window.addEventListener('pointerup', () => (w.releasedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+/** How long after the marked release the page's canvas was empty again, measured in the page to the frame. */
+async function emptiedAfterRelease(page: Page, flipbook: number): Promise<number> {
+  return page.evaluate(async (p) => {
+    const w = window as unknown as { releasedAt?: number };
+    const c = document.querySelector<HTMLCanvasElement>(
+      `.page-wrapper[page="${p}"] canvas.page-drawing-canvas`,
+    );
+    const ctx = c?.getContext('2d', { willReadFrequently: true });
+    if (!c || !ctx || w.releasedAt === undefined) return -1;
+    const empty = () => ctx.getImageData(0, 0, c.width, c.height).data.every((v) => v === 0);
+    while (!empty()) await new Promise(requestAnimationFrame);
+    return performance.now() - w.releasedAt;
+  }, flipbook);
+}
+
+const icons = (page: Page, flipbook: number, kind: 'dogru' | 'yanlis') =>
+  page.locator(`.page-wrapper[page="${flipbook}"] img[src*="${kind}"]`);
+
+test.describe('encircling', () => {
+  test('page 23: a wrong loop shows its cross and loses its ink; a right one keeps its tick and ink', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const box = await openLoopPage(page, 23);
+    await takePlays(page);
+    await draw(page, box, ringOf(page23, 'u3'), 'mouse');
+    const cross = icons(page, 25, 'yanlis');
+    await expect(cross).toHaveCount(1);
+    await expect(cross).toHaveClass(/icon-p23/);
+    expect(await sounds(page)).toEqual(['yanlis.mp3']);
+    expect(await inkedPixels(page, 25)).toBeGreaterThan(0);
+    await page.screenshot({ path: shot('loops-p23-wrong-cross') });
+    // The cross fades and goes, and the checkpoint of the empty page comes back.
+    await expect(cross).toHaveCount(0);
+    await expect.poll(() => inkedPixels(page, 25)).toBe(0);
+
+    await draw(page, box, ringOf(page23, 'o4'), 'mouse');
+    await expect(icons(page, 25, 'dogru')).toHaveCount(1);
+    expect(await sounds(page)).toEqual(['dogru.mp3']);
+    const kept = await inkedPixels(page, 25);
+    expect(kept).toBeGreaterThan(0);
+    // A later wrong loop takes only its own ink: the right loop is in the checkpoint.
+    await draw(page, box, ringOf(page23, 'a1'), 'mouse');
+    await expect(icons(page, 25, 'yanlis')).toHaveCount(1);
+    await expect.poll(() => inkedPixels(page, 25)).toBe(kept);
+    await expect(icons(page, 25, 'dogru')).toHaveCount(1);
+    expect(faults).toEqual([]);
+  });
+
+  test('page 27: one loop round two digits is wrong without a cross, and its ink goes', async ({ page }) => {
+    await spyOnAudio(page);
+    const box = await openLoopPage(page, 27);
+    await takePlays(page);
+    const [a, b] = [target(page27, 'at-3'), target(page27, 'at-2')].map(rectCentre);
+    await draw(page, box, loopRound([a as Point, b as Point], 2.5), 'touch');
+    await expect.poll(() => sounds(page)).toEqual(['yanlis.mp3']);
+    await expect(icons(page, 29, 'yanlis')).toHaveCount(0);
+    await expect.poll(() => inkedPixels(page, 29)).toBe(0);
+    expect(await page.evaluate(() => window.matematik?.activity(27)?.phase)).toBe('playing');
+  });
+
+  test('page 9: a loop drawn outside pen mode leaves no ink but still earns its tick', async ({ page }) => {
+    const box = await openLoopPage(page, 9, false);
+    await draw(page, box, ringOf(encirclePages[0][1].page, 'u3'), 'mouse');
+    await expect(icons(page, 11, 'dogru')).toHaveCount(1);
+    expect(await inkedPixels(page, 11)).toBe(0);
+  });
+});
+
+test.describe('grouping', () => {
+  test('page 12: a stroke round balloons that are no pair is wiped 400 ms after the pen lifts', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openLoopPage(page, 12);
+    await takePlays(page);
+    await markNextRelease(page);
+    const [a, b] = thingsOf(page12, [9, 11]);
+    await draw(page, box, line(a as Point, b as Point, 12), 'mouse');
+    expect(await inkedPixels(page, 14)).toBeGreaterThan(0);
+    const wiped = await emptiedAfterRelease(page, 14);
+    expect(wiped).toBeGreaterThan(350);
+    expect(wiped).toBeLessThan(800);
+    expect(await sounds(page)).toEqual(['yanlis.mp3']);
+    await expect(icons(page, 14, 'yanlis')).toHaveCount(0);
+    await expect(icons(page, 14, 'dogru')).toHaveCount(0);
+  });
+
+  test('page 41 takes no strokes outside pen mode', async ({ page }) => {
+    const box = await openLoopPage(page, 41, false);
+    await draw(page, box, loopRound(thingsOf(page41, [4, 7, 8, 12]), 2), 'mouse');
+    await expect.poll(() => page.evaluate(() => window.matematik?.activity(41)?.phase)).toBe('ready');
+    await expect(icons(page, 43, 'dogru')).toHaveCount(0);
+  });
+});
+
+test.describe('counting', () => {
+  test('page 2: each apple circled shows the next number in its colour; Yenile takes the number away', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    const box = await openLoopPage(page, 2);
+    const counter = page.locator('.page-wrapper[page="4"] .counting-counter');
+    const COLOURS = ['rgb(255, 87, 34)', 'rgb(233, 30, 99)', 'rgb(76, 175, 80)'];
+    // In an order of the child's own: the numbers count on whichever apple comes first.
+    for (const [i, id] of ['elma-3', 'elma-1', 'elma-2'].entries()) {
+      const t = page2.targets.find((o) => o.id === id);
+      if (!t) throw new Error(id);
+      await draw(
+        page,
+        box,
+        loopAround(rectCentre(t), { rx: 3.5, ry: 3.5, points: 30 }),
+        i === 1 ? 'touch' : 'mouse',
+      );
+      await expect(counter).toHaveText(String(i + 1));
+      await expect(counter).toHaveCSS('color', COLOURS[i] as string);
+      await expect(counter).toHaveClass(/counter-show/);
+      // It pops, then settles at its size.
+      await expect(counter).not.toHaveClass(/counter-pop/);
+      await page.screenshot({ path: shot(`loops-p2-counter-${i + 1}`) });
+    }
+    const panel = page.locator('.page-wrapper[page="4"] .result-panel-global');
+    await panel.getByText('Yenile').click();
+    await expect(counter).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.matematik?.activity(2)?.phase)).toBe('ready');
+    expect(faults).toEqual([]);
+  });
+});
+
+test.describe('fill check', () => {
+  test('page 19: colour in a wrong box cuts the stroke at the threshold and goes back to the checkpoint', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const box = await openLoopPage(page, 19);
+    const bebek = page19.targets[0] as (typeof page19.targets)[number];
+    // Half the right box, a stroke followed to its end: taken as the checkpoint a little later.
+    const before = (await page.evaluate(() => window.matematik?.activity(19)?.checkpoints)) ?? 0;
+    await draw(page, box, colourIn({ ...bebek, h: bebek.h / 2 }), 'mouse');
+    await expect
+      .poll(async () => (await page.evaluate(() => window.matematik?.activity(19)?.checkpoints)) ?? 0)
+      .toBe(before + 1);
+    const half = await inkedPixels(page, 21);
+    expect(half).toBeGreaterThan(0);
+    await expect(icons(page, 21, 'dogru')).toHaveCount(0);
+    await takePlays(page);
+
+    await page.evaluate(() => {
+      const w = window as unknown as { crossesAt?: string[] };
+      w.crossesAt = [];
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLImageElement && n.src.includes('yanlis')) w.crossesAt?.push(n.style.left);
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    // Time stands still from here, so the cross and the cut ink can be looked at before they go.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // Up to the dinosaur's box, then into it and on to the lorry's with the pen still down.
+    const y = 78.8;
+    await mousePath(
+      page,
+      line({ x: 30, y }, { x: 37, y }, 8).map((p) => at(box, p.x, p.y)),
+      { release: false },
+    );
+    await expect.poll(() => inkNear(page, 19, box, { x: 34, y })).toBe(true);
+    for (const p of line({ x: 37, y }, { x: 60, y }, 40)) {
+      const q = at(box, p.x, p.y);
+      await page.mouse.move(q.x, q.y);
+    }
+    // One cross, beside the dinosaur's box.
+    expect(await page.evaluate(() => (window as unknown as { crossesAt: string[] }).crossesAt)).toEqual([
+      '34%',
+    ]);
+    expect(await sounds(page)).toEqual(['yanlis.mp3']);
+    // Past the cut the pen drew nothing.
+    expect(await inkNear(page, 19, box, { x: 50, y })).toBe(false);
+    expect(await inkNear(page, 19, box, { x: 59, y })).toBe(false);
+    await page.screenshot({ path: shot('loops-p19-cut') });
+    await page.mouse.up();
+    await expect(icons(page, 21, 'yanlis')).toHaveCount(1);
+    await page.clock.runFor(800);
+    await expect.poll(() => inkedPixels(page, 21)).toBe(half);
+    await page.clock.runFor(400);
+    await expect(icons(page, 21, 'yanlis')).toHaveCount(0);
+
+    // The box once found wrong is wrong again at the first touch.
+    await draw(
+      page,
+      box,
+      [
+        { x: 41.7, y },
+        { x: 41.8, y },
+      ],
+      'touch',
+    );
+    await expect.poll(() => sounds(page)).toEqual(['yanlis.mp3']);
+    expect(faults).toEqual([]);
+  });
+});

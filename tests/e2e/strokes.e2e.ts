@@ -1,0 +1,516 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import type { ColourBoxesRules } from '../../src/activities/colour-boxes/engine';
+import { contains, type Target } from '../../src/activities/colour-boxes/engine';
+import type { PathTracingRules } from '../../src/activities/path-tracing/engine';
+import type { Point } from '../../src/activities/skeleton/geometry';
+import type { TallyBox, TallyRules } from '../../src/activities/tally/engine';
+import { page as page3 } from '../../src/kitap/scriptler/page3.data';
+import { page as page5 } from '../../src/kitap/scriptler/page5.data';
+import { page as page13 } from '../../src/kitap/scriptler/page13.data';
+import { page as page26 } from '../../src/kitap/scriptler/page26.data';
+import { page as page31 } from '../../src/kitap/scriptler/page31.data';
+import { page as page33 } from '../../src/kitap/scriptler/page33.data';
+import { page as page36 } from '../../src/kitap/scriptler/page36.data';
+import { page as page37 } from '../../src/kitap/scriptler/page37.data';
+import { page as page45 } from '../../src/kitap/scriptler/page45.data';
+import { page as page46 } from '../../src/kitap/scriptler/page46.data';
+import { at, type Box, collectConsoleFaults, mouseDrag, openBook, pageBox, shot, waitIdle } from './helpers';
+import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+const DOGRU = 'kitap/sesler/dogru.mp3';
+const YANLIS = 'kitap/sesler/yanlis.mp3';
+
+/** A stroke as page-percent points: pressed at the first, moved through the rest. */
+type Stroke = Point[];
+
+/** How a stroke reaches the page: the mouse, or one finger through the browser's touch input. */
+type Input = 'mouse' | 'touch';
+
+/**
+ * Turns to inner page `n`, waits until its script is bound (and, where it keeps checkpoints, has
+ * taken the empty canvas as one), does what `beforePen` asks in hand mode and switches the pen on.
+ */
+async function openActivity(page: Page, n: number, beforePen?: () => Promise<void>): Promise<Box> {
+  await openBook(page);
+  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
+  await waitIdle(page);
+  await expect.poll(() => page.evaluate((k) => window.matematik?.activity(k)?.mounted, n)).toBe(true);
+  if (COLOUR_PAGES.has(n))
+    // The reset's checkpoint and the init's, so that no later one lands in the middle of a stroke.
+    await expect
+      .poll(() => page.evaluate((k) => window.matematik?.activity(k)?.checkpoints ?? 0, n))
+      .toBeGreaterThanOrEqual(2);
+  await beforePen?.();
+  await page.locator('#mode-toggle').click();
+  await expect(page.locator('body')).toHaveClass(/pen-mode/);
+  return pageBox(page, n + 2);
+}
+
+/**
+ * Plays one stroke, each leg from point to point in pointer moves at most `spacing` page percent
+ * apart: small for a slow pen, large for a quick one.
+ */
+async function draw(page: Page, box: Box, stroke: Stroke, input: Input, spacing: number): Promise<void> {
+  const screen = stroke.map((p) => at(box, p.x, p.y));
+  const [first, ...rest] = screen;
+  if (!first) return;
+  const stepsOf = (a: Point, b: Point) =>
+    Math.max(
+      1,
+      Math.ceil(Math.hypot(((b.x - a.x) / box.width) * 100, ((b.y - a.y) / box.height) * 100) / spacing),
+    );
+  if (input === 'mouse') {
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    let from = first;
+    for (const p of rest) {
+      await page.mouse.move(p.x, p.y, { steps: stepsOf(from, p) });
+      from = p;
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    });
+  await touch('touchStart', first);
+  let from = first;
+  for (const to of rest) {
+    const steps = stepsOf(from, to);
+    for (let i = 1; i <= steps; i++)
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+    from = to;
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+function bounds(t: Target): { x: number; y: number; w: number; h: number } {
+  if ('w' in t) return { x: t.x, y: t.y, w: t.w, h: t.h };
+  const xs = t.points.map((p) => p.x);
+  const ys = t.points.map((p) => p.y);
+  return {
+    x: Math.min(...xs),
+    y: Math.min(...ys),
+    w: Math.max(...xs) - Math.min(...xs),
+    h: Math.max(...ys) - Math.min(...ys),
+  };
+}
+
+/** Rows of a scribble one coverage cell apart. */
+const ROW = 0.4;
+/** Samples a little closer than a coverage cell, so a line through cells visits each of them. */
+const CELL_PACE = 0.35;
+
+/**
+ * A zigzag over the middle of a box, its rows a cell apart, enough of them to visit half as many
+ * cells again as the box needs; every turn of the zigzag stays inside the area.
+ */
+function scribble(t: Target, needed: number): Stroke {
+  const b = bounds(t);
+  // Outlines are round: their corners lie outside, so their zigzag keeps further in.
+  const margin = 'w' in t ? 0.1 : 0.2;
+  const left = b.x + b.w * margin;
+  const right = b.x + b.w * (1 - margin);
+  const perRow = (right - left) / ROW;
+  const rows = Math.min(Math.ceil((1.5 * needed) / perRow), Math.floor((b.h * (1 - 2 * margin)) / ROW));
+  const top = b.y + b.h / 2 - ((rows - 1) * ROW) / 2;
+  const out: Stroke = [];
+  for (let i = 0; i < rows; i++) {
+    const y = top + i * ROW;
+    const row = i % 2 ? [right, left] : [left, right];
+    out.push(...row.map((x) => ({ x, y })));
+  }
+  if (!out.every((p) => contains(t, p))) throw new Error(`the scribble leaves ${t.id}`);
+  return out;
+}
+
+/** The answer of a colour page: the first boxes of each group, as many as its limit. */
+function colourAnswer(rules: ColourBoxesRules): Stroke[] {
+  return Object.entries(rules.groupLimits).flatMap(([group, limit]) =>
+    rules.targets
+      .filter((t) => t.group === group)
+      .slice(0, limit)
+      .map((t) => scribble(t, rules.completionCount)),
+  );
+}
+
+/** A vertical mark inside a box, at the i-th of `of` places across it. */
+function mark(b: TallyBox, i: number, of: number): Stroke {
+  const x = b.boxHx - b.boxHw / 2 + ((i + 1) * b.boxHw) / (of + 1);
+  return [
+    { x, y: b.boxHy - b.boxHh * 0.35 },
+    { x, y: b.boxHy + b.boxHh * 0.35 },
+  ];
+}
+
+function tallyAnswer(rules: TallyRules): Stroke[] {
+  return rules.objectAreas.flatMap((b) => Array.from({ length: b.count }, (_, i) => mark(b, i, b.count)));
+}
+
+/** Start, middle, end: every path drawn left to right. */
+function pathAnswer(rules: PathTracingRules): Stroke[] {
+  return rules.shapes.map((s) => [s.v, s.mid, s.w]);
+}
+
+const COLOUR_PAGES = new Map<number, ColourBoxesRules>([
+  [31, page31],
+  [33, page33],
+  [36, page36],
+  [37, page37],
+  [45, page45],
+]);
+
+/** Every page of the three families, its answer from its own data, and the correct sounds it earns. */
+const PAGES: { n: number; answer: Stroke[]; correct: number; spacing: number }[] = [
+  ...[...COLOUR_PAGES].map(([n, rules]) => ({
+    n,
+    answer: colourAnswer(rules),
+    correct: Object.values(rules.groupLimits).reduce((a, b) => a + b, 0),
+    spacing: CELL_PACE,
+  })),
+  ...(
+    [
+      [13, page13],
+      [26, page26],
+      [46, page46],
+    ] as const
+  ).map(([n, rules]) => ({ n, answer: tallyAnswer(rules), correct: tallyAnswer(rules).length, spacing: 1 })),
+  ...(
+    [
+      [3, page3],
+      [5, page5],
+    ] as const
+  ).map(([n, rules]) => ({ n, answer: pathAnswer(rules), correct: rules.shapes.length, spacing: 1 })),
+];
+
+const plays = async (page: Page) => (await takePlays(page)).map((p) => p.src);
+
+function panelOf(page: Page, n: number) {
+  return page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`);
+}
+
+test.describe('colouring, tally and path pages', () => {
+  // A few hundred pointer moves a page, each a round trip to the browser.
+  test.describe.configure({ timeout: 120_000 });
+  /** One page of each family is also played by finger. */
+  const BY_TOUCH = new Set([36, 46, 5]);
+  for (const c of PAGES) {
+    for (const input of BY_TOUCH.has(c.n) ? (['mouse', 'touch'] as const) : (['mouse'] as const)) {
+      test(`page ${c.n} played by ${input} from its data's answer to "Tebrikler!"`, async ({ page }) => {
+        const faults = collectConsoleFaults(page);
+        await spyOnAudio(page);
+        const box = await openActivity(page, c.n);
+        await takePlays(page);
+        for (const stroke of c.answer) await draw(page, box, stroke, input, c.spacing);
+        const panel = panelOf(page, c.n);
+        await expect(panel).toContainText('Tebrikler!');
+        await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+        // The judging sounds only: a first touch also starts the players once, to unlock them.
+        expect((await plays(page)).filter((s) => s === DOGRU || s === YANLIS)).toEqual(
+          Array(c.correct).fill(DOGRU),
+        );
+        expect(await inkedPixels(page, c.n + 2)).toBeGreaterThan(0);
+        await page.screenshot({ path: shot(`strokes-p${c.n}-${input}-result`) });
+        expect(faults).toEqual([]);
+      });
+    }
+  }
+});
+
+function colourBox(rules: ColourBoxesRules, id: string): Target {
+  const t = rules.targets.find((x) => x.id === id);
+  if (!t) throw new Error(`no box ${id}`);
+  return t;
+}
+
+/** A line straight across a box through its middle, from outside it on the left to outside on the right. */
+function across(t: Target): Stroke {
+  const b = bounds(t);
+  const y = b.y + b.h / 2;
+  return [
+    { x: b.x - 1, y },
+    { x: b.x + b.w + 1, y },
+  ];
+}
+
+/** Samples this far apart in page percent: a quick flick of the pen, a dozen times a cell's size. */
+const FAST = 5;
+
+/**
+ * The same judgement from a quick stroke and a slow one. `arrange` brings the page to where the
+ * stroke is judged; `stroke(i)` is the i-th stroke (the fast one first); `judged` checks what
+ * followed it.
+ */
+const SPEEDS: {
+  family: string;
+  n: number;
+  arrange(page: Page, box: Box): Promise<void>;
+  stroke(i: number): Stroke;
+  /** The sounds the stroke gives, in order. */
+  heard: string[];
+  judged(page: Page): Promise<void>;
+}[] = [
+  {
+    family: 'colour-the-boxes: a stroke into a full group is wrong and goes whole',
+    n: 45,
+    arrange: async (page, box) => {
+      // inek may have one box coloured: with inek-1 done the group is full.
+      await draw(page, box, scribble(colourBox(page45, 'inek-1'), 50), 'mouse', CELL_PACE);
+      await expect.poll(async () => (await plays(page)).filter((s) => s === DOGRU)).toHaveLength(1);
+    },
+    stroke: (i) => across(colourBox(page45, i === 0 ? 'inek-2' : 'inek-3')),
+    // Once as the line enters the box: it leaves it again before the next beat.
+    heard: [YANLIS],
+    judged: async (page) => {
+      // Back to the checkpoint taken after inek-1: the wrong line is gone, inek-1's colour stays.
+      const clean = await page.evaluate(() => (window as unknown as { clean: number }).clean);
+      expect(await inkedPixels(page, 47)).toBe(clean);
+    },
+  },
+  {
+    family: 'tally: a steep stroke in a box is one mark',
+    n: 26,
+    arrange: async () => {},
+    stroke: (i) => {
+      const box = page26.objectAreas[0];
+      if (!box) throw new Error('page 26 has boxes');
+      return mark(box, i, 2);
+    },
+    heard: [DOGRU],
+    judged: async (page) => {
+      expect(await inkedPixels(page, 28)).toBeGreaterThan(0);
+    },
+  },
+  {
+    family: 'path tracing: start, middle and end draw a path',
+    n: 3,
+    arrange: async () => {},
+    stroke: (i) => {
+      const s = page3.shapes[i];
+      if (!s) throw new Error('page 3 has paths');
+      // The press is not judged: the pen's first sample after it lands near the start, as it does
+      // on a real screen however quick the hand.
+      return [s.v, { x: s.v.x + 1, y: s.v.y }, s.mid, s.w];
+    },
+    heard: [DOGRU],
+    judged: async (page) => {
+      await expect(page.locator('.particle-star').first()).toBeAttached();
+    },
+  },
+];
+
+test.describe('a quick stroke and a slow one are judged alike', () => {
+  for (const c of SPEEDS) {
+    test(c.family, async ({ page }) => {
+      const faults = collectConsoleFaults(page);
+      await spyOnAudio(page);
+      const box = await openActivity(page, c.n);
+      await c.arrange(page, box);
+      await takePlays(page);
+      for (const [i, spacing] of [FAST, CELL_PACE].entries()) {
+        const ink = await inkedPixels(page, c.n + 2);
+        await page.evaluate((v) => Object.assign(window, { clean: v }), ink);
+        await draw(page, box, c.stroke(i), 'mouse', spacing);
+        const heard: string[] = [];
+        await expect
+          .poll(async () => {
+            heard.push(...(await plays(page)));
+            return heard;
+          })
+          .toEqual(c.heard);
+        await c.judged(page);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+test.describe('the wrong sound that repeats', () => {
+  test('page 45: beats every 600 ms over a full group, and stops by each way out of the stroke', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const box = await openActivity(page, 45);
+    await draw(page, box, scribble(colourBox(page45, 'inek-1'), 50), 'mouse', CELL_PACE);
+    await expect.poll(async () => (await plays(page)).filter((s) => s === DOGRU)).toHaveLength(1);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+
+    const centre = (id: string) => {
+      const b = bounds(colourBox(page45, id));
+      return at(box, b.x + b.w / 2, b.y + b.h / 2);
+    };
+    const moveTo = async (p: { x: number; y: number }) => page.mouse.move(p.x, p.y, { steps: 4 });
+    /** The wrong sounds the interaction player starts while the page's clock runs `ms`. */
+    const beatsDuring = async (ms: number) => {
+      await page.clock.runFor(ms);
+      return (await plays(page)).filter((s) => s === YANLIS).length;
+    };
+
+    // Pressed outside the boxes and moved into a box of the full group: at once, then every 600 ms,
+    // while the pen rests there.
+    await page.mouse.move(at(box, 60, 60).x, at(box, 60, 60).y);
+    await page.mouse.down();
+    await moveTo(centre('inek-2'));
+    expect(await beatsDuring(0)).toBe(1);
+    expect(await beatsDuring(1800)).toBe(3);
+
+    // Into a box of a group that is not full: silent, though the stroke stays wrong.
+    await moveTo(centre('koyun-1'));
+    expect(await beatsDuring(3000)).toBe(0);
+    // Back into the full group, then off every box.
+    await moveTo(centre('inek-3'));
+    expect(await beatsDuring(600)).toBe(2);
+    await moveTo(at(box, 60, 60));
+    expect(await beatsDuring(3000)).toBe(0);
+    // Back once more, then the pen is lifted.
+    await moveTo(centre('inek-2'));
+    expect(await beatsDuring(0)).toBe(1);
+    await page.mouse.up();
+    expect(await beatsDuring(3000)).toBe(0);
+
+    // A finger held in the full group while the mouse restarts the page from the drawing panel.
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ ...p, id: 1 }] : [] });
+    const inek4 = centre('inek-4');
+    await finger('touchStart', { x: inek4.x - 12, y: inek4.y });
+    await finger('touchMove', { x: inek4.x - 6, y: inek4.y });
+    await finger('touchMove', inek4);
+    expect(await beatsDuring(0)).toBe(1);
+    expect(await beatsDuring(600)).toBe(1);
+    await page.locator('#reset-draw').click();
+    expect(await beatsDuring(3000)).toBe(0);
+    await finger('touchEnd');
+    await cdp.detach();
+    expect(await beatsDuring(3000)).toBe(0);
+    expect(faults).toEqual([]);
+  });
+});
+
+test.describe('tally marks on a zoomed page', () => {
+  test('page 13: the pixel rules apply to the page as shown, so zoom changes what a mark is', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const basket = (id: string) => {
+      const b = page13.objectAreas.find((x) => x.id === id);
+      if (!b) throw new Error(`no basket ${id}`);
+      return b;
+    };
+    /** A stroke straight down from a basket's upper part, `px` screen pixels long, from a whole pixel. */
+    const down = async (box: Box, id: string, px: number, dx = 0) => {
+      const b = basket(id);
+      const top = at(box, b.boxHx, b.boxHy - b.boxHh / 4);
+      const from = { x: Math.round(top.x), y: Math.round(top.y) };
+      await mouseDrag(page, from, { x: from.x + dx, y: from.y + px }, 6);
+    };
+    const heard = async () => (await plays(page)).filter((s) => s === DOGRU).length;
+
+    const natural = await openActivity(page, 13);
+    await takePlays(page);
+    // 10 px of the page at its natural size is no mark.
+    await down(natural, 'sepet_2', 10);
+    await page.locator('#mode-toggle').click();
+    await page.locator('#zoom-button').click();
+    await expect.poll(async () => (await pageBox(page, 15)).width).toBeCloseTo(natural.width * 1.5, 0);
+    await page.locator('#mode-toggle').click();
+    const zoomed = await pageBox(page, 15);
+    for (const id of ['sepet_1', 'sepet_2', 'sepet_3']) {
+      const p = at(zoomed, basket(id).boxHx, basket(id).boxHy);
+      expect(p.x).toBeGreaterThan(0);
+      expect(p.y).toBeLessThan(900);
+    }
+    expect(await heard()).toBe(0);
+
+    // The same stretch of the printed page now covers 15 px: a mark.
+    await down(zoomed, 'sepet_2', (10 / natural.height) * zoomed.height);
+    await expect.poll(heard).toBe(1);
+    // 12 px on screen is not one, 13 px is; 13 px down but 35 px to the side is not.
+    await down(zoomed, 'sepet_3', 12);
+    await down(zoomed, 'sepet_3', 13, 35);
+    await down(zoomed, 'sepet_1', 13);
+    await expect.poll(heard).toBe(1);
+    await page.screenshot({ path: shot('strokes-p13-zoomed') });
+    await down(zoomed, 'sepet_3', 13);
+    await down(zoomed, 'sepet_3', 13, 20);
+    await down(zoomed, 'sepet_2', 13, -20);
+    await expect.poll(heard).toBe(3);
+    await expect(panelOf(page, 13)).toContainText('Tebrikler!');
+    expect(faults).toEqual([]);
+  });
+});
+
+test.describe('a mark too many', () => {
+  /** Inked pixels of page 26's canvas inside a box's rectangle. */
+  const inkIn = (page: Page, b: TallyBox) =>
+    page.evaluate(
+      ({ x, y, w, h }) => {
+        const c = document.querySelector<HTMLCanvasElement>(
+          '.page-wrapper[page="28"] canvas.page-drawing-canvas',
+        );
+        const ctx = c?.getContext('2d', { willReadFrequently: true });
+        if (!c || !ctx) return -1;
+        const data = ctx.getImageData(
+          (x * c.width) / 100,
+          (y * c.height) / 100,
+          (w * c.width) / 100,
+          (h * c.height) / 100,
+        ).data;
+        let n = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
+        return n;
+      },
+      { x: b.boxHx - b.boxHw / 2, y: b.boxHy - b.boxHh / 2, w: b.boxHw, h: b.boxHh },
+    );
+  const phase = (page: Page) => page.evaluate(() => window.matematik?.activity(26)?.phase);
+
+  test('page 26: sounds wrong, pauses the page, then wipes that box only, which counts from zero', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    await spyOnAudio(page);
+    const [one, two] = page26.objectAreas;
+    if (!one || !two) throw new Error('page 26 has two boxes');
+    const box = await openActivity(page, 26);
+    await draw(page, box, mark(one, 0, 4), 'mouse', 1);
+    for (let i = 0; i < 3; i++) await draw(page, box, mark(two, i, 4), 'mouse', 1);
+    await expect.poll(async () => (await plays(page)).filter((s) => s === DOGRU).length).toBe(4);
+    const inOne = await inkIn(page, one);
+    expect(inOne).toBeGreaterThan(0);
+    // The page's clock held, so the pause lasts as long as this test needs.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+
+    await draw(page, box, mark(two, 3, 4), 'mouse', 1);
+    expect(await plays(page)).toEqual([YANLIS]);
+    expect(await phase(page)).toBe('paused');
+    // No stroke is taken during the pause: this one is not a mark, nor wrong.
+    await draw(page, box, mark(one, 1, 4), 'mouse', 1);
+    await page.clock.runFor(599);
+    expect(await phase(page)).toBe('paused');
+    expect(await inkIn(page, two)).toBeGreaterThan(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => phase(page)).toBe('playing');
+    expect(await inkIn(page, two)).toBe(0);
+    expect(await inkIn(page, one)).toBeGreaterThan(inOne);
+    expect(await plays(page)).toEqual([]);
+
+    // kutu_2 wants its three marks again; kutu_1 its three more.
+    for (let i = 0; i < 3; i++) await draw(page, box, mark(two, i, 3), 'mouse', 1);
+    for (let i = 1; i < 4; i++) await draw(page, box, mark(one, i, 4), 'mouse', 1);
+    await expect.poll(() => phase(page)).toBe('finished');
+    await page.clock.runFor(1000);
+    await expect(panelOf(page, 26)).toContainText('Tebrikler!');
+    expect(faults).toEqual([]);
+  });
+});
