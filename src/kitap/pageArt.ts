@@ -60,6 +60,13 @@ export interface PictureItem {
   opacity?: number;
 }
 
+/** One of the choice pictures the pop-ups offer, by its file under public/, fitted into the box. */
+export interface ChoiceItem {
+  kind: 'choice';
+  file: string;
+  box: Box;
+}
+
 export interface BoxItem extends Stroke, Fill {
   kind: 'box';
   box: Box;
@@ -134,6 +141,7 @@ export interface TextItem {
 
 export type ArtItem =
   | PictureItem
+  | ChoiceItem
   | BoxItem
   | FrameItem
   | EllipseItem

@@ -63,9 +63,10 @@ async function goTo(page: Page, flipbookPage: number): Promise<void> {
 }
 
 test.describe('the hooks called by a turn', () => {
-  const CASES = [
+  const CASES: { name: string; from: number; to: number; calls: string[]; started?: number }[] = [
     { name: 'cover → spread (2, 3)', from: 1, to: 3, calls: ['resetPage1', 'initPage2', 'initPage1'] },
-    { name: 'to the spread (50, 51)', from: 30, to: 50, calls: ['resetPage48', 'initPage48'] },
+    // From (48, 49), whose page script has started by then and will not register its hooks over the spies.
+    { name: 'to the spread (50, 51)', from: 48, to: 50, calls: ['resetPage48', 'initPage48'], started: 48 },
     { name: 'back to the front cover', from: 3, to: 1, calls: ['initPage1'] },
     { name: 'to the back cover', from: 30, to: 52, calls: [] },
     {
@@ -82,6 +83,11 @@ test.describe('the hooks called by a turn', () => {
       // register their own hooks over the spies.
       await goTo(page, c.to);
       await goTo(page, c.from);
+      const { started } = c;
+      if (started !== undefined)
+        await expect
+          .poll(() => page.evaluate((n) => window.matematik?.activity(n) ?? null, started))
+          .not.toBeNull();
       await spyOnHooks(page);
       await goTo(page, c.to);
       expect(await takeCalls(page)).toEqual(c.calls);

@@ -1,5 +1,7 @@
 import type { ArtItem, Box, HitArea, LineStyle, PageArt, Point, Stroke } from '../../../src/kitap/pageArt.ts';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../../../src/kitap/pageArt.ts';
+import { CHOICES } from '../choices.ts';
+import { choiceSvg } from '../icons.ts';
 import { DIGIT_ASPECT, digitStrokes, type UV } from '../lib/digits.ts';
 import { pictureSvg } from '../lib/emoji.ts';
 import { fitSize, layoutText, textPath } from '../lib/font.ts';
@@ -134,6 +136,17 @@ export function itemSvg(item: ArtItem): string {
         ...(item.flip !== undefined ? { flip: item.flip } : {}),
         ...(item.opacity !== undefined ? { opacity: item.opacity } : {}),
       });
+    }
+    case 'choice': {
+      const c = CHOICES.find((x) => x.file === item.file);
+      if (!c) throw new Error(`No choice picture ${item.file}`);
+      const b = pxBox(item.box);
+      const side = Math.min(b.w, b.h);
+      // The picture is a whole document of its own: nested as an inner <svg> at the box's middle.
+      return choiceSvg(c).replace(
+        /^<svg [^>]*viewBox="([^"]+)">/,
+        `<svg x="${n(b.x + (b.w - side) / 2)}" y="${n(b.y + (b.h - side) / 2)}" width="${n(side)}" height="${n(side)}" viewBox="$1">`,
+      );
     }
     case 'box': {
       const b = pxBox(item.box);

@@ -1,0 +1,174 @@
+/**
+ * The choice page on screen: two empty boxes; a click on one opens a pop-up of three pictures, and
+ * the engine judges the one chosen. The open pop-up holds the turn lock, so a tap beside it is not
+ * taken for a page turn.
+ */
+import './choice-panel.css';
+import { holdTurnLock, releaseTurnLock } from '../../shell/turnLock';
+import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
+import { finishWithMessage } from '../skeleton/finishWithMessage';
+import type { PageSession } from '../skeleton/session';
+import { type ChoicePage, pictureFile } from './data';
+import { type ChoiceBox, ChoiceEngine } from './engine';
+
+const BOX = 'soru-kutu';
+const POPUP = 'secenek-paneli';
+const WRONG_SHOWN_MS = 800;
+const RESULT_DELAY_MS = 800;
+const MESSAGE = 'Harika bir iş çıkardın!';
+
+class ChoiceView implements FamilyPage {
+  private readonly engine: ChoiceEngine;
+
+  constructor(
+    private readonly session: PageSession,
+    private readonly data: ChoicePage,
+  ) {
+    this.engine = new ChoiceEngine(data);
+  }
+
+  reset(): void {
+    // The boxes and the pop-up went with the page's marks.
+    this.engine.reset();
+    releaseTurnLock('choice-popup');
+  }
+
+  mount({ el, signal }: Mount): void {
+    for (const b of this.data.boxes) el.append(this.box(el, b, signal));
+    // A click anywhere else on the page closes the pop-up.
+    el.addEventListener('click', () => this.closePopup(el), { signal });
+  }
+
+  private box(el: HTMLElement, b: ChoiceBox, signal: AbortSignal): HTMLElement {
+    const { w, h, corners } = this.data.box;
+    const box = document.createElement('div');
+    box.className = `${BOX} ${this.data.interactive ? 'interaktif' : `interaktif${this.session.inner}`}`;
+    box.dataset.id = b.id;
+    Object.assign(box.style, {
+      left: `${b.left}%`,
+      top: `${b.top}%`,
+      width: `${w}%`,
+      height: `${h}%`,
+      borderRadius: corners === 'round' ? '50%' : `${corners}px`,
+    });
+    box.addEventListener(
+      'click',
+      (e) => {
+        e.stopPropagation();
+        if (this.engine.opens(b.id)) this.openPopup(el, b, signal);
+      },
+      { signal },
+    );
+    return box;
+  }
+
+  private closePopup(el: HTMLElement): void {
+    for (const p of el.querySelectorAll(`.${POPUP}`)) p.remove();
+    releaseTurnLock('choice-popup');
+  }
+
+  /** One pop-up a page: opening it for a box moves it there. */
+  private openPopup(el: HTMLElement, b: ChoiceBox, signal: AbortSignal): void {
+    this.closePopup(el);
+    const { dy, dx, w, h, className } = this.data.popup;
+    const popup = document.createElement('div');
+    popup.className = `${POPUP} ${className}`;
+    popup.dataset.box = b.id;
+    Object.assign(popup.style, {
+      left: `${b.left + dx}%`,
+      top: `${b.top + dy}%`,
+      width: `${w}%`,
+      height: `${h}%`,
+    });
+    popup.style.setProperty('--grow', String(this.data.hoverGrow));
+    for (const choice of b.options) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'secenek';
+      button.dataset.choice = choice;
+      const img = document.createElement('img');
+      img.src = pictureFile(this.data, choice);
+      img.alt = '';
+      img.draggable = false;
+      button.append(img);
+      button.addEventListener(
+        'click',
+        (e) => {
+          e.stopPropagation();
+          this.closePopup(el);
+          this.choose(el, b.id, choice);
+        },
+        { signal },
+      );
+      popup.append(button);
+    }
+    el.append(popup);
+    holdTurnLock('choice-popup');
+    // However the pop-up goes (a choice, a click beside it, a turn's clean-up, the page let go by the
+    // book), its hold goes with it.
+    const gone = new MutationObserver(() => {
+      if (popup.isConnected) return;
+      gone.disconnect();
+      releaseTurnLock('choice-popup');
+    });
+    gone.observe(el, { childList: true });
+    signal.addEventListener('abort', () => {
+      gone.disconnect();
+      popup.remove();
+      releaseTurnLock('choice-popup');
+    });
+  }
+
+  private boxOf(el: HTMLElement, id: string): HTMLElement | null {
+    return el.querySelector<HTMLElement>(`.${BOX}[data-id="${CSS.escape(id)}"]`);
+  }
+
+  /** The chosen picture in the box, framed for its verdict; `null` empties the box. */
+  private show(el: HTMLElement, id: string, choice: string | null, verdict: 'right' | 'wrong'): void {
+    const box = this.boxOf(el, id);
+    if (!box) return;
+    box.replaceChildren();
+    box.classList.remove('right', 'wrong');
+    if (choice === null) return;
+    box.classList.add(verdict);
+    const img = document.createElement('img');
+    img.src = pictureFile(this.data, choice);
+    img.alt = '';
+    img.draggable = false;
+    img.style.setProperty('--size', `${this.data.picture[verdict]}%`);
+    box.append(img);
+  }
+
+  private choose(el: HTMLElement, id: string, choice: string): void {
+    const out = this.engine.choose(id, choice);
+    if (out.kind === 'right') {
+      playSound(SES_DOGRU);
+      this.show(el, id, choice, 'right');
+      this.boxOf(el, id)?.classList.add('completed');
+      if (out.finished) finishWithMessage(this.session, el, RESULT_DELAY_MS, MESSAGE);
+    } else if (out.kind === 'wrong') {
+      playSound(SES_YANLIS);
+      this.show(el, id, choice, 'wrong');
+      this.session.later(WRONG_SHOWN_MS, () => {
+        if (this.engine.expireWrong(id)) this.show(el, id, null, 'wrong');
+      });
+    }
+  }
+}
+
+/** Choosing the right picture for each empty box from a pop-up of three, outside pen mode. */
+export const choicePanel: ActivityFamily<ChoicePage> = {
+  name: 'choice-panel',
+  defaults: {
+    ...BASE_SETTINGS,
+    startsMs: 100,
+    press: 'click',
+    follow: null,
+    time: 'null',
+    checkpoints: false,
+    resetClearsCanvas: false,
+  },
+  marks: [`.${BOX}`, `.${POPUP}`],
+  create: (session, data) => new ChoiceView(session, data),
+};

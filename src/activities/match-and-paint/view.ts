@@ -1,0 +1,155 @@
+/**
+ * The match-and-paint page on screen. Outside pen mode the child pulls the three ropes, as on the rope
+ * pages; then, in pen mode, paints each outline. The page canvas lies over the zones, so in pen mode
+ * presses reach the canvas and this page's handler on the page element, never the zones.
+ */
+import { isPenMode, state } from '../../shell/state';
+import {
+  clearZones,
+  markMatched,
+  ROPE_PERMANENT,
+  ROPE_TEMP,
+  RopePull,
+  zoneLayer,
+} from '../rope-matching/rope';
+import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import type { Point } from '../skeleton/geometry';
+import type { PageSession } from '../skeleton/session';
+import { MatchAndPaintEngine, type MatchAndPaintRules } from './engine';
+
+const RESULT_DELAY_MS = 1000;
+
+class MatchAndPaintView implements FamilyPage {
+  private readonly engine: MatchAndPaintEngine;
+  private readonly pull = new RopePull({ targetGlows: false });
+  private el: HTMLElement | null = null;
+  /** The gesture followed now: a rope outside pen mode, the pen inside it. */
+  private pulling = false;
+
+  constructor(
+    private readonly session: PageSession,
+    data: MatchAndPaintRules,
+  ) {
+    this.engine = new MatchAndPaintEngine(data);
+  }
+
+  private layer(root: HTMLElement): void {
+    // A pair shows by its rope alone: joined zones get no ring here.
+    zoneLayer(root, 'interaktif-katman18', this.engine.rules.ropes).classList.add('quiet');
+  }
+
+  /** Given alone to the book's page assembly, so it keeps its `this`. */
+  readonly setup = (content: HTMLElement): void => {
+    this.layer(content);
+  };
+
+  reset(el: HTMLElement | null): void {
+    this.engine.reset();
+    this.pull.drop();
+    this.pulling = false;
+    if (el) clearZones(el);
+  }
+
+  mount({ el, signal }: Mount): void {
+    this.el = el;
+    // A page let go by the book mid-pull sends no release: its hold must not outlive it.
+    signal.addEventListener('abort', () => this.pull.drop());
+    this.layer(el);
+  }
+
+  accepts(p: Point): boolean {
+    if (isPenMode()) return true;
+    return this.engine.step === 'matching' && this.engine.ropes.takes(p) !== undefined;
+  }
+
+  readonly gesture = {
+    press: (p: Point, event: PointerEvent, el: HTMLElement) => {
+      this.pulling = !isPenMode();
+      if (this.pulling) this.ropePress(el, p, event);
+      else this.paintPress(el, p, event);
+    },
+    move: (p: Point, event: PointerEvent) => {
+      const el = this.el;
+      if (!el) return;
+      if (this.pulling) {
+        const from = this.engine.ropes.drag?.from;
+        if (from) this.pull.follow(el, from, this.engine.ropes.move(p));
+      } else this.paintMove(el, p, event);
+    },
+    release: (p: Point | null) => {
+      this.engine.release();
+      const el = this.el;
+      if (!this.pulling || !el) return;
+      this.pulling = false;
+      const end = p ?? this.engine.ropes.drag?.end;
+      if (end) this.ropeRelease(el, end);
+    },
+  };
+
+  private ropePress(el: HTMLElement, p: Point, event: PointerEvent): void {
+    const out = this.engine.ropes.press(p);
+    if (out.kind !== 'start') return;
+    event.preventDefault();
+    this.session.stopwatch.startOnce(performance.now());
+    this.pull.start(el, out.from);
+  }
+
+  private ropeRelease(el: HTMLElement, end: Point): void {
+    const out = this.engine.ropes.release(end);
+    if (out.kind === 'none') return;
+    this.pull.end(el, out);
+    if (out.kind === 'match') {
+      markMatched(el, [out.from.id, out.to.id], out.color);
+      throwStars(el, { x: (out.from.dx + out.to.dx) / 2, y: (out.from.dy + out.to.dy) / 2 });
+      playSound(SES_DOGRU);
+      this.engine.ropeJoined();
+    } else {
+      playSound(SES_YANLIS);
+    }
+  }
+
+  private paintPress(el: HTMLElement, p: Point, event: PointerEvent): void {
+    const out = this.engine.paintPress(p);
+    if (out.kind === 'blocked') {
+      // Before the painting step an outline takes no ink: the pen never sees this press.
+      event.stopPropagation();
+      event.preventDefault();
+      playSound(SES_YANLIS);
+    } else if (out.kind === 'stroke') {
+      // What a wrong colour goes back to: the canvas as it was before this stroke.
+      this.session.checkpoint.save(el);
+    }
+  }
+
+  private paintMove(el: HTMLElement, p: Point, event: PointerEvent): void {
+    const out = this.engine.paintMove(p, state.currentColor, state.currentTool === 'eraser');
+    if (out.kind === 'wrong') {
+      // The stroke ends here as a lifted pen would end it, for the pen and for this page alike.
+      window.dispatchEvent(
+        new PointerEvent('pointerup', {
+          pointerId: event.pointerId,
+          pointerType: event.pointerType,
+          isPrimary: true,
+        }),
+      );
+      playSound(SES_YANLIS);
+      this.session.checkpoint.restore(el);
+    } else if (out.kind === 'painted') {
+      throwStars(el, p);
+      playSound(SES_DOGRU);
+      this.session.checkpoint.save(el);
+      if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now(), { cheer: true });
+    }
+  }
+}
+
+/** Joining three shapes to their outlines by rope, then painting each outline in its colour. */
+export const matchAndPaint: ActivityFamily<MatchAndPaintRules> = {
+  name: 'match-and-paint',
+  // The time runs from the first rope, not from a pen press beside the shapes.
+  clock: 'own',
+  defaults: { ...BASE_SETTINGS, press: 'own', follow: 'window' },
+  marks: [`.${ROPE_TEMP}`, `.${ROPE_PERMANENT}`],
+  create: (session, data) => new MatchAndPaintView(session, data),
+};

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { page as page6 } from '../../kitap/scriptler/page6.data';
+import { page as page18 } from '../../kitap/scriptler/page18.data';
+import { page as page42 } from '../../kitap/scriptler/page42.data';
+import { RopeEngine, type RopeRules } from './engine';
+import { inZone, zoneCentre, zoneOutline } from './zones';
+
+describe.each<[number, RopeRules]>([
+  [6, page6],
+  [42, page42],
+  [18, page18.ropes],
+])('the rope zones of page %i', (_n, rules) => {
+  const engine = new RopeEngine(rules);
+
+  it('find each picture at its middle and at its anchor, where ropes start and end', () => {
+    for (const a of rules.areas) {
+      expect(engine.zoneAt(zoneCentre(a))?.id).toBe(a.id);
+      expect(engine.zoneAt({ x: a.dx, y: a.dy })?.id).toBe(a.id);
+    }
+  });
+
+  it('do not overlap: no point of one zone’s outline lies in another zone', () => {
+    for (const a of rules.areas)
+      for (const b of rules.areas)
+        if (a !== b) for (const p of zoneOutline(a, rules.zone)) expect(inZone(p, b, rules.zone)).toBe(false);
+  });
+
+  it('pair each picture with a partner that points back', () => {
+    for (const a of rules.areas) {
+      const partner = rules.areas.find((b) => b.id === a.pair);
+      expect(partner?.pair).toBe(a.id);
+    }
+    expect(rules.areas.length % 2).toBe(0);
+  });
+});

@@ -1,0 +1,558 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import type { ChoicePage } from '../../src/activities/choice-panel/data';
+import type { MatchAndPaintRules } from '../../src/activities/match-and-paint/engine';
+import type { RopeRules } from '../../src/activities/rope-matching/engine';
+import { type RopeArea, zoneCentre } from '../../src/activities/rope-matching/zones';
+import type { Point } from '../../src/activities/skeleton/geometry';
+import { page as page6 } from '../../src/kitap/scriptler/page6.data';
+import { page as page18 } from '../../src/kitap/scriptler/page18.data';
+import { page as page20 } from '../../src/kitap/scriptler/page20.data';
+import { page as page25 } from '../../src/kitap/scriptler/page25.data';
+import { page as page40 } from '../../src/kitap/scriptler/page40.data';
+import { page as page42 } from '../../src/kitap/scriptler/page42.data';
+import { page as page44 } from '../../src/kitap/scriptler/page44.data';
+import { page as page48 } from '../../src/kitap/scriptler/page48.data';
+import {
+  at,
+  type Box,
+  collectConsoleFaults,
+  currentView,
+  isLocked,
+  mouseDrag,
+  openBook,
+  pageBox,
+  shot,
+  touchDrag,
+  waitIdle,
+} from './helpers';
+import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+type Input = 'mouse' | 'touch';
+
+const xy = (p: Point): [number, number] => [p.x, p.y];
+
+const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
+
+/**
+ * Turns to inner page `n` and waits until its script has bound to the page element. The drawing
+ * panel is first dragged by its grip to the bottom right, off the left page's pictures.
+ */
+async function openPage(page: Page, n: number): Promise<Box> {
+  await openBook(page);
+  const grip = await page.locator('.panel-header-modern').boundingBox();
+  if (!grip) throw new Error('no drawing panel');
+  const size = page.viewportSize() ?? { width: 1400, height: 900 };
+  await mouseDrag(
+    page,
+    { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 },
+    { x: size.width - 90, y: size.height - 420 },
+  );
+  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
+  await waitIdle(page);
+  await expect.poll(() => page.evaluate((i) => window.matematik?.activity(i)?.mounted, n)).toBe(true);
+  return pageBox(page, n + 2);
+}
+
+async function drag(page: Page, input: Input, from: Point, to: Point, steps = 15): Promise<void> {
+  if (input === 'mouse') await mouseDrag(page, from, to, steps);
+  else await touchDrag(page, from, to, steps);
+}
+
+async function tap(page: Page, input: Input, p: Point): Promise<void> {
+  if (input === 'mouse') await page.mouse.click(p.x, p.y);
+  else await stroke(page, 'touch', [p]);
+}
+
+/** One stroke through the points, `steps` moves on each leg. */
+async function stroke(page: Page, input: Input, points: Point[], steps = 30): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  const legs: Point[] = [];
+  let from = first;
+  for (const to of rest) {
+    for (let i = 1; i <= steps; i++)
+      legs.push({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    from = to;
+  }
+  if (input === 'mouse') {
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    for (const p of legs) await page.mouse.move(p.x, p.y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
+  for (const p of legs)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const centreOn = (box: Box, a: RopeArea) => at(box, zoneCentre(a).x, zoneCentre(a).y);
+
+function boxCentre(box: Box, data: ChoicePage, id: string): Point {
+  const b = data.boxes.find((x) => x.id === id);
+  if (!b) throw new Error(`no box ${id}`);
+  return at(box, b.left + data.box.w / 2, b.top + data.box.h / 2);
+}
+
+const area = (rules: RopeRules, id: string): RopeArea => {
+  const a = rules.areas.find((x) => x.id === id);
+  if (!a) throw new Error(`no picture ${id}`);
+  return a;
+};
+
+/** Each pair once, from its first picture in table order, leaving out the worked example. */
+function pairsToJoin(rules: RopeRules): [RopeArea, RopeArea][] {
+  const done = new Set(rules.preMatched ?? []);
+  const pairs: [RopeArea, RopeArea][] = [];
+  for (const a of rules.areas) {
+    if (done.has(a.id)) continue;
+    done.add(a.id).add(a.pair);
+    pairs.push([a, area(rules, a.pair)]);
+  }
+  return pairs;
+}
+
+async function zoneStates(page: Page, n: number): Promise<Record<string, string>> {
+  return page.evaluate((sel) => {
+    const out: Record<string, string> = {};
+    for (const z of document.querySelectorAll<HTMLElement>(`${sel} .rope-zone`))
+      out[z.dataset.id ?? '?'] = [...z.classList].filter((c) => c !== 'rope-zone').join(' ');
+    return out;
+  }, wrapper(n));
+}
+
+async function joinRopes(page: Page, input: Input, box: Box, rules: RopeRules, n: number): Promise<void> {
+  const ropes = page.locator(`${wrapper(n)} .rope-permanent`);
+  for (const [i, [from, to]] of pairsToJoin(rules).entries()) {
+    const c = (a: RopeArea) => zoneCentre(a);
+    await drag(page, input, at(box, c(from).x, c(from).y), at(box, c(to).x, c(to).y));
+    await expect(ropes).toHaveCount(i + 1);
+    expect(await isLocked(page)).toBe(false);
+  }
+}
+
+/** Zig-zag rows across a box inside an outline, each row crossing many cells. */
+function rows(box: Box, r: { x: number; y: number; w: number; h: number }, count: number): Point[] {
+  return Array.from({ length: count }, (_, i) => {
+    const y = r.y + (r.h * i) / Math.max(1, count - 1);
+    return i % 2 === 0 ? [at(box, r.x, y), at(box, r.x + r.w, y)] : [at(box, r.x + r.w, y), at(box, r.x, y)];
+  }).flat();
+}
+
+/** Where each outline is painted, well inside it, and in which of the panel's colours. */
+const PAINT: { id: string; colour: string; inside: { x: number; y: number; w: number; h: number } }[] = [
+  { id: 'bos_ucgen', colour: '#ffc107', inside: { x: 75, y: 22, w: 9, h: 5 } },
+  { id: 'bos_kare', colour: '#2196f3', inside: { x: 73, y: 40, w: 13, h: 12 } },
+  { id: 'bos_daire', colour: '#ff0000', inside: { x: 75, y: 67, w: 9, h: 8 } },
+];
+
+async function paintAll(page: Page, input: Input, box: Box, data: MatchAndPaintRules): Promise<void> {
+  expect(data.outlines.map((o) => o.id).sort()).toEqual(PAINT.map((p) => p.id).sort());
+  for (const p of PAINT) {
+    await page.locator(`.color-circle[data-color="${p.colour}"]`).click();
+    await stroke(page, input, rows(box, p.inside, 4), 40);
+  }
+}
+
+async function chooseAll(page: Page, input: Input, box: Box, data: ChoicePage, n: number): Promise<void> {
+  for (const b of data.boxes) {
+    await tap(page, input, at(box, b.left + data.box.w / 2, b.top + data.box.h / 2));
+    const popup = page.locator(`${wrapper(n)} .secenek-paneli`);
+    await expect(popup).toHaveCount(1);
+    await expect(popup.locator('.secenek')).toHaveCount(3);
+    const right = popup.locator(`.secenek[data-choice="${data.answers[b.id]}"]`);
+    const rb = await right.boundingBox();
+    if (!rb) throw new Error('no choice button');
+    await tap(page, input, { x: rb.x + rb.width / 2, y: rb.y + rb.height / 2 });
+    await expect(page.locator(`${wrapper(n)} .soru-kutu.completed[data-id="${b.id}"] img`)).toHaveCount(1);
+    await expect(popup).toHaveCount(0);
+  }
+}
+
+type Play = (page: Page, input: Input, box: Box) => Promise<void>;
+
+const rope =
+  (n: number, rules: RopeRules): Play =>
+  (page, input, box) =>
+    joinRopes(page, input, box, rules, n);
+const choice =
+  (n: number, data: ChoicePage): Play =>
+  (page, input, box) =>
+    chooseAll(page, input, box, data, n);
+
+/** What the page shows at its start: this many of these. */
+type Start = [string, number];
+const EMPTY_BOXES: Start = ['.soru-kutu:not(.completed):not(.wrong)', 2];
+
+const PAGES: { n: number; play: Play; result: RegExp; start: Start }[] = [
+  { n: 6, play: rope(6, page6), result: /^Süre: \d+ saniye$/, start: ['.rope-zone.matched', 2] },
+  { n: 42, play: rope(42, page42), result: /^Süre: \d+ saniye$/, start: ['.rope-zone.matched', 0] },
+  {
+    n: 18,
+    play: async (page, input, box) => {
+      await joinRopes(page, input, box, page18.ropes, 18);
+      await paintAll(page, input, box, page18);
+    },
+    result: /^Süre: \d+ saniye$/,
+    start: ['.rope-zone.matched', 0],
+  },
+  { n: 20, play: choice(20, page20), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 25, play: choice(25, page25), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 40, play: choice(40, page40), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 44, play: choice(44, page44), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+  { n: 48, play: choice(48, page48), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
+];
+
+test.describe('ropes, choices and painting', () => {
+  for (const { n, play, result, start } of PAGES) {
+    for (const input of ['mouse', 'touch'] as const) {
+      test(`page ${n} by ${input}, from its answer to the result panel`, async ({ page }) => {
+        const faults = collectConsoleFaults(page);
+        const box = await openPage(page, n);
+        await play(page, input, box);
+        const panel = page.locator(`${wrapper(n)} .result-panel-global`);
+        await expect(panel).toContainText('Tebrikler!');
+        await expect(panel.locator('.info')).toHaveCount(1);
+        await expect(panel.locator('.info')).toHaveText(result);
+        await page.screenshot({ path: shot(`p${n}-${input}-result`) });
+
+        // "Yenile" starts the same page again from its start.
+        await panel.locator('.btn-yenile-global').click();
+        await expect(panel).toHaveCount(0);
+        await expect(
+          page.locator(`${wrapper(n)} .rope-permanent, ${wrapper(n)} .soru-kutu.completed`),
+        ).toHaveCount(0);
+        await expect.poll(() => page.evaluate((i) => window.matematik?.activity(i)?.phase, n)).toBe('ready');
+        await expect(page.locator(`${wrapper(n)} ${start[0]}`)).toHaveCount(start[1]);
+        expect(faults).toEqual([]);
+      });
+    }
+  }
+
+  for (const input of ['mouse', 'touch'] as const) {
+    test(`page 42 by ${input}: a rope taken off the page ends there as a wrong drop, and the next one joins`, async ({
+      page,
+    }) => {
+      const faults = collectConsoleFaults(page);
+      await spyOnAudio(page);
+      const box = await openPage(page, 42);
+      await takePlays(page);
+      const gitar = zoneCentre(area(page42, 'gitar'));
+      const from = at(box, gitar.x, gitar.y);
+      // Out over the book's background, above the page, and let go there.
+      await drag(page, input, from, { x: box.x + box.width * 0.5, y: box.y - 60 }, 20);
+      const ropes = page.locator(`${wrapper(42)} .rope-temp, ${wrapper(42)} .rope-permanent`);
+      await expect(ropes).toHaveCount(0);
+      expect(await zoneStates(page, 42)).toMatchObject({ gitar: 'wiggle no-hover' });
+      // A first touch also starts the player once with no sound, to unlock it.
+      expect((await takePlays(page)).map((p) => p.src).filter(Boolean)).toEqual(['kitap/sesler/yanlis.mp3']);
+      expect(await isLocked(page)).toBe(false);
+      await expect.poll(() => zoneStates(page, 42)).toMatchObject({ gitar: '' });
+
+      const uc = zoneCentre(area(page42, 'uc'));
+      await drag(page, input, from, at(box, uc.x, uc.y));
+      expect(await zoneStates(page, 42)).toMatchObject({ gitar: 'matched', uc: 'matched' });
+      expect(faults).toEqual([]);
+    });
+  }
+
+  test('page 6: while a rope is held the book is locked, its end snaps to a free balloon and glows it', async ({
+    page,
+  }) => {
+    const box = await openPage(page, 6);
+    const from = zoneCentre(area(page6, 'mavi_l'));
+    const over = zoneCentre(area(page6, 'yesil_r'));
+    await page.mouse.move(...xy(at(box, from.x, from.y)));
+    await page.mouse.down();
+    await page.mouse.move(...xy(at(box, over.x, over.y)), { steps: 10 });
+    expect(await isLocked(page)).toBe(true);
+    const end = await page.evaluate((sel) => {
+      const line = document.querySelector(`${sel} .rope-temp line`);
+      return line ? [Number(line.getAttribute('x2')), Number(line.getAttribute('y2'))] : null;
+    }, wrapper(6));
+    const yesil = area(page6, 'yesil_r');
+    expect(end).toEqual([yesil.dx, yesil.dy]);
+    expect(await zoneStates(page, 6)).toMatchObject({
+      mavi_l: 'dragging-active',
+      yesil_r: 'dragging-active',
+    });
+    await page.mouse.up();
+    await expect(page.locator(`${wrapper(6)} .rope-temp`)).toHaveCount(0);
+    expect(await zoneStates(page, 6)).toMatchObject({ mavi_l: 'wiggle', yesil_r: 'wiggle' });
+    expect(await isLocked(page)).toBe(false);
+  });
+
+  for (const [n, rules] of [
+    [6, page6],
+    [42, page42],
+  ] as const) {
+    test(`page ${n} in pen mode: a drag from a picture to its partner draws ink and starts no rope`, async ({
+      page,
+    }) => {
+      const box = await openPage(page, n);
+      await page.locator('#mode-toggle').click();
+      const [pair] = pairsToJoin(rules);
+      if (!pair) throw new Error('no pair to join');
+      const [from, to] = pair.map(zoneCentre);
+      for (const input of ['mouse', 'touch'] as const)
+        await drag(page, input, at(box, from?.x ?? 0, from?.y ?? 0), at(box, to?.x ?? 0, to?.y ?? 0));
+      await expect(page.locator(`${wrapper(n)} .rope-temp, ${wrapper(n)} .rope-permanent`)).toHaveCount(0);
+      const states = Object.values(await zoneStates(page, n)).filter((s) => s !== '');
+      expect(states).toEqual(rules.preMatched ? ['matched', 'matched'] : []);
+      expect(await inkedPixels(page, n + 2)).toBeGreaterThan(0);
+      expect(await page.evaluate((i) => window.matematik?.activity(i)?.phase, n)).toBe('ready');
+    });
+  }
+
+  test('page 20: an open pop-up holds the book, and a turn closes it', async ({ page }) => {
+    const faults = collectConsoleFaults(page);
+    const box = await openPage(page, 20);
+    const k1 = page20.boxes[0];
+    if (!k1) throw new Error('no box');
+    await page.mouse.click(...xy(at(box, k1.left + 5, k1.top + 5)));
+    const popups = page.locator('.secenek-paneli');
+    await expect(popups).toHaveCount(1);
+    // Off the box, so only the pop-up holds the lock.
+    await page.mouse.move(...xy(at(box, 50, 95)));
+    expect(await isLocked(page)).toBe(true);
+    await page.locator('#ust-next').click();
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([24, 25]);
+    await expect(popups).toHaveCount(0);
+    expect(await isLocked(page)).toBe(false);
+    await page.keyboard.press('ArrowLeft');
+    await waitIdle(page);
+    await expect(page.locator(`${wrapper(20)} .soru-kutu`)).toHaveCount(2);
+    await expect(popups).toHaveCount(0);
+    expect(faults).toEqual([]);
+  });
+
+  /** What lies where on a page, and how it stacks against the page canvas. */
+  const STACKING: { n: number; what: string; at: (box: Box) => Point; hand: string; overCanvas: boolean }[] =
+    [
+      {
+        n: 6,
+        what: 'a balloon’s zone',
+        at: (b) => centreOn(b, area(page6, 'mavi_l')),
+        hand: 'rope-zone',
+        overCanvas: false,
+      },
+      {
+        n: 6,
+        what: 'a trigger point beside its balloon',
+        at: (b) => at(b, area(page6, 'mavi_l').dx, area(page6, 'mavi_l').dy),
+        hand: 'match-point-trigger',
+        overCanvas: false,
+      },
+      {
+        n: 42,
+        what: 'an instrument’s zone',
+        at: (b) => centreOn(b, area(page42, 'davul')),
+        hand: 'rope-zone',
+        overCanvas: false,
+      },
+      {
+        n: 18,
+        what: 'an outline’s zone',
+        at: (b) => centreOn(b, area(page18.ropes, 'bos_kare')),
+        hand: 'rope-zone',
+        overCanvas: false,
+      },
+      {
+        n: 20,
+        what: 'an interactive box',
+        at: (b) => boxCentre(b, page20, 'K2'),
+        hand: 'soru-kutu',
+        overCanvas: true,
+      },
+      {
+        n: 48,
+        what: 'a plain box',
+        at: (b) => boxCentre(b, page48, 'K2'),
+        hand: 'soru-kutu',
+        overCanvas: false,
+      },
+    ];
+  for (const c of STACKING) {
+    test(`page ${c.n}: ${c.what} takes the press in hand mode, the canvas takes it in pen mode`, async ({
+      page,
+    }) => {
+      const box = await openPage(page, c.n);
+      const p = c.at(box);
+      const probe = () =>
+        page.evaluate(
+          ({ x, y, sel }) => {
+            const top = document.elementFromPoint(x, y);
+            const wrapperEl = document.querySelector(sel);
+            // The stacking level within the page: the outermost z-index under the page element.
+            const level = (el: Element | null) => {
+              let z = 0;
+              for (let e = el; e && e !== wrapperEl; e = e.parentElement) {
+                const v = getComputedStyle(e).zIndex;
+                if (v !== 'auto') z = Number(v);
+              }
+              return z;
+            };
+            const canvas = wrapperEl?.querySelector('canvas.page-drawing-canvas') ?? null;
+            const own = [...document.elementsFromPoint(x, y)].find(
+              (e) =>
+                e.classList.contains('rope-zone') ||
+                e.classList.contains('match-point-trigger') ||
+                e.classList.contains('soru-kutu'),
+            );
+            return {
+              top: top?.classList[0] ?? '',
+              above: own ? level(own) > level(canvas) : null,
+            };
+          },
+          { ...p, sel: wrapper(c.n) },
+        );
+      const hand = await probe();
+      expect(hand.top).toBe(c.hand);
+      expect(hand.above).toBe(c.overCanvas);
+      await page.locator('#mode-toggle').click();
+      expect((await probe()).top).toBe('page-drawing-canvas');
+    });
+  }
+
+  test('page 18 in pen mode before the ropes: a press inside an outline sounds wrong and leaves no ink, beside it the pen draws', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 18);
+    await page.locator('.color-circle[data-color="#ff0000"]').click();
+    await takePlays(page);
+    const inside = PAINT.find((p) => p.id === 'bos_daire')?.inside;
+    if (!inside) throw new Error('no circle');
+    await stroke(page, 'mouse', rows(box, inside, 2), 10);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/yanlis.mp3']);
+    expect(await inkedPixels(page, 20)).toBe(0);
+    await stroke(page, 'mouse', [at(box, 45, 30), at(box, 55, 60)], 10);
+    expect(await inkedPixels(page, 20)).toBeGreaterThan(0);
+    expect(await takePlays(page)).toEqual([]);
+  });
+
+  test('page 18 painting: orange on the triangle wipes that stroke with the wrong sound, amber then counts', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 18);
+    await joinRopes(page, 'mouse', box, page18.ropes, 18);
+    await page.locator('.color-circle[data-color="#2196f3"]').click();
+    const square = PAINT.find((p) => p.id === 'bos_kare')?.inside;
+    const triangle = PAINT.find((p) => p.id === 'bos_ucgen')?.inside;
+    if (!square || !triangle) throw new Error('no outlines');
+    await takePlays(page);
+    await stroke(page, 'mouse', rows(box, square, 4), 40);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/dogru.mp3']);
+    const painted = await inkedPixels(page, 20);
+
+    await page.locator('.color-circle[data-color="#ff8c00"]').click();
+    // From beside the triangle into it and out again: the stroke is drawn, goes as it enters the
+    // triangle, and has ended there, so the way out draws nothing.
+    await stroke(page, 'mouse', [at(box, 60, 26), at(box, 78, 26), at(box, 60, 34)], 20);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/yanlis.mp3']);
+    await expect.poll(() => inkedPixels(page, 20)).toBe(painted);
+
+    await page.locator('.color-circle[data-color="#ffc107"]').click();
+    await stroke(page, 'mouse', rows(box, triangle, 4), 40);
+    expect((await takePlays(page)).map((p) => p.src)).toEqual(['kitap/sesler/dogru.mp3']);
+    expect(await inkedPixels(page, 20)).toBeGreaterThan(painted);
+  });
+
+  test('page 40: a wrong choice shows red for 800 ms; wrong then right at once stays right', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 40);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const pick = async (id: string, choice: string) => {
+      await page.mouse.click(...xy(boxCentre(box, page40, id)));
+      await page.locator(`${wrapper(40)} .secenek[data-choice="${choice}"]`).click();
+    };
+    const k1 = page.locator(`${wrapper(40)} .soru-kutu[data-id="K1"]`);
+    const k2 = page.locator(`${wrapper(40)} .soru-kutu[data-id="K2"]`);
+    await takePlays(page);
+    await pick('K1', 'sayi_5');
+    await expect(k1).toHaveClass(/wrong/);
+    await expect(k1.locator('img')).toHaveAttribute('src', 'kitap/gorsel/page40-44/sayi_5.png');
+    await page.clock.runFor(799);
+    await expect(k1).toHaveClass(/wrong/);
+    await page.clock.runFor(1);
+    await expect(k1.locator('img')).toHaveCount(0);
+    await expect(k1).not.toHaveClass(/wrong/);
+
+    await pick('K2', 'sayi_1');
+    await pick('K2', 'sayi_4');
+    await page.clock.runFor(1000);
+    await expect(k2).toHaveClass(/completed/);
+    await expect(k2.locator('img')).toHaveAttribute('src', 'kitap/gorsel/page40-44/sayi_4.png');
+    expect((await takePlays(page)).map((p) => p.src)).toEqual([
+      'kitap/sesler/yanlis.mp3',
+      'kitap/sesler/yanlis.mp3',
+      'kitap/sesler/dogru.mp3',
+    ]);
+    // A filled box opens no pop-up.
+    await page.mouse.click(...xy(boxCentre(box, page40, 'K2')));
+    await expect(page.locator('.secenek-paneli')).toHaveCount(0);
+  });
+
+  test.describe('with the page picture held back', () => {
+    // The book's files come through the page's own requests, so the test can hold one back.
+    test.use({ serviceWorkers: 'block' });
+
+    test('page 6 started before its picture arrives: one layer of zones, the worked example shown', async ({
+      page,
+    }) => {
+      let letThrough: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        letThrough = resolve;
+      });
+      await page.route(/Matematik-6\.webp/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openPage(page, 6);
+      const layers = page.locator(`${wrapper(6)} .rope-layer`);
+      await expect(layers).toHaveCount(1);
+      letThrough();
+      await expect(page.locator(`${wrapper(6)} canvas.page-drawing-canvas`)).toHaveCount(1);
+      await expect(layers).toHaveCount(1);
+      expect(await zoneStates(page, 6)).toMatchObject({ kirmizi_l: 'matched', kirmizi_r: 'matched' });
+    });
+  });
+
+  test('page 6: the panel opens 600 ms after the last pair, its time counting them, after the congratulation', async ({
+    page,
+  }) => {
+    await spyOnAudio(page);
+    const box = await openPage(page, 6);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const pairs = pairsToJoin(page6);
+    const join = async ([from, to]: [RopeArea, RopeArea]) =>
+      drag(page, 'mouse', centreOn(box, from), centreOn(box, to));
+    for (const pair of pairs.slice(0, -1)) await join(pair);
+    await page.clock.runFor(12_460);
+    const last = pairs.at(-1);
+    if (!last) throw new Error('no pairs');
+    await takePlays(page);
+    await join(last);
+    const panel = page.locator(`${wrapper(6)} .result-panel-global`);
+    await page.clock.runFor(599);
+    await expect(panel).toHaveCount(0);
+    await page.clock.runFor(1);
+    // 12.46 s to the last drop and 0.6 s to the panel: 13 whole seconds, where 12.46 alone gives 12.
+    await expect(panel.locator('.info')).toHaveText('Süre: 13 saniye');
+    expect((await takePlays(page)).map((p) => p.src)).toEqual([
+      'kitap/sesler/dogru.mp3',
+      'kitap/sesler/tebrikler.mp3',
+      'kitap/sesler/tebrikler.mp3',
+    ]);
+  });
+});
