@@ -7,7 +7,6 @@ import './choice-panel.css';
 import { holdTurnLock, releaseTurnLock } from '../../shell/turnLock';
 import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
-import { finishWithMessage } from '../skeleton/finishWithMessage';
 import type { PageSession } from '../skeleton/session';
 import { type ChoicePage, pictureFile } from './data';
 import { type ChoiceBox, ChoiceEngine } from './engine';
@@ -146,7 +145,12 @@ class ChoiceView implements FamilyPage {
       playSound(SES_DOGRU);
       this.show(el, id, choice, 'right');
       this.boxOf(el, id)?.classList.add('completed');
-      if (out.finished) finishWithMessage(this.session, el, RESULT_DELAY_MS, MESSAGE);
+      // No time on these pages; "Yenile" runs the init, as their reset only takes the boxes away.
+      if (out.finished)
+        this.session.finish(el, RESULT_DELAY_MS, performance.now(), {
+          restartWith: 'init',
+          message: MESSAGE,
+        });
     } else if (out.kind === 'wrong') {
       playSound(SES_YANLIS);
       this.show(el, id, choice, 'wrong');
