@@ -154,6 +154,66 @@ describe('building and letting go of pages', () => {
     expect(asked.filter((p) => p === 2).length).toBe(2);
   });
 
+  describe('released', () => {
+    /** Each notice as the pages it names, with whether each element was already out of the book. */
+    const watch = (book: FlipBook, el: HTMLElement): string[] => {
+      const seen: string[] = [];
+      book.on('released', (n) => {
+        expect(n.book).toBe(book);
+        const inBook = n.pages.filter((p) => el.querySelector(`.page-wrapper[page="${p}"]`));
+        seen.push(
+          `${[...n.pages].sort((a, b) => a - b).join(',')}${inBook.length > 0 ? ` still in: ${inBook.join(',')}` : ''}`,
+        );
+      });
+      return seen;
+    };
+
+    it.each([
+      ['a far jump lets go of the first views', (b: FlipBook) => b.goTo(30), ['1,2,3']],
+      ['a step forward keeps all it holds', (b: FlipBook) => b.next(), []],
+      [
+        'each step past the next view lets go of the view two behind',
+        (b: FlipBook) => {
+          b.goTo(4);
+          land();
+          b.next();
+        },
+        ['1', '2,3'],
+      ],
+      [
+        'switching to single display lets go of what the single views no longer need',
+        (b: FlipBook) => b.setDisplay('single'),
+        ['3'],
+      ],
+    ])('%s, told once the elements are gone', (_, act, expected) => {
+      const { book, el } = rig();
+      const seen = watch(book, el);
+      act(book);
+      land();
+      expect(seen).toEqual(expected);
+    });
+
+    it('names exactly the pages that left, so a page built again is not among the next ones', () => {
+      const { book, el } = rig();
+      const seen = watch(book, el);
+      book.goTo(30);
+      land();
+      book.goTo(2);
+      land();
+      expect(seen).toEqual(['1,2,3', '28,29,30,31,32,33']);
+      expect(heldPages(el)).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it('a destroyed book tells nothing of the pages it drops', () => {
+      const { book, el } = rig();
+      const seen = watch(book, el);
+      book.goTo(30);
+      book.destroy();
+      land();
+      expect(seen).toEqual([]);
+    });
+  });
+
   it('a display change asks for newly needed pages but turns nothing', () => {
     const { book, log } = rig({ display: 'single' });
     log.length = 0;
