@@ -2,6 +2,7 @@ import './book.css';
 import { Curl } from './curl.ts';
 import { bookPoint, Drag, measure } from './drag.ts';
 import type { Edge, Point } from './geometry.ts';
+import { whenIdle } from './idle.ts';
 import { easeInOut, easeOut, Motion } from './motion.ts';
 import { Notices } from './notices.ts';
 import { Peel } from './peel.ts';
@@ -62,6 +63,8 @@ export class FlipBook implements BookApi {
   /** Inside the listeners of a turn's start: calls that would turn or relayout wait until it is set up. */
   private starting = false;
   private deferred: (() => void)[] = [];
+  /** Cancels the pending building ahead and letting go, when one waits for an idle moment. */
+  private cancelAhead: (() => void) | null = null;
 
   constructor(element: HTMLElement, options: BookCreateOptions) {
     this.element = element;
@@ -143,18 +146,50 @@ export class FlipBook implements BookApi {
     this.notices.off(event, listener);
   }
 
-  private ensureAround(page: number): void {
-    const need = this.stage.missingAround(page, ASK_RADIUS);
+  /** Asks for the pages of the views around the current one that are not held, all at once. */
+  private ensure(): void {
+    const need = this.stage.missingAround(this.stage.current, ASK_RADIUS);
     if (need.length > 0) this.notices.emit('missing', { book: this, pages: need });
   }
 
-  private ensure(): void {
-    this.ensureAround(this.stage.current);
+  /** Asks for the pages of `view` that are not held: a turn is about to reveal them. */
+  private ensureView(view: View): void {
+    const need = view.filter((p) => p > 0 && !this.stage.held.has(p));
+    if (need.length > 0) this.notices.emit('missing', { book: this, pages: need });
   }
 
   private releaseFar(): void {
     const pages = this.stage.releaseFar(KEEP_RADIUS);
     if (pages.length > 0) this.notices.emit('released', { book: this, pages });
+  }
+
+  /**
+   * Once a turn has ended, far pages are let go and the views around are built ahead, one view per
+   * idle moment, so that none of that work lands in a turn's frames.
+   */
+  private scheduleAhead(): void {
+    if (this.cancelAhead || this.destroyed) return;
+    this.cancelAhead = whenIdle(this.element.ownerDocument.defaultView, () => {
+      this.cancelAhead = null;
+      this.aheadStep();
+    });
+  }
+
+  private aheadStep(): void {
+    // A turn under way has the pages it reveals; its end asks again.
+    if (this.destroyed || this.isTurning()) return;
+    this.releaseFar();
+    const need = this.stage.missingAround(this.stage.current, ASK_RADIUS);
+    const first = need[0];
+    if (first !== undefined) {
+      const view = this.stage.view(first);
+      this.notices.emit('missing', { book: this, pages: need.filter((p) => inView(p, view)) });
+      if (this.destroyed) return;
+      // A peel shown before these pages were there curls over empty paper: lay it out again with them.
+      this.hidePeel();
+      this.scheduleAhead();
+    }
+    this.showPeel();
   }
 
   // ---- turning on request --------------------------------------------------------------------------
@@ -192,7 +227,9 @@ export class FlipBook implements BookApi {
     const page = target(base);
     if (page === null || inView(page, this.view(base))) return;
     const stage = this.stage;
-    if (!this.settleAll() || this.disabled || inView(page, stage.shown)) return;
+    // The peel's curl stays up until the turn's own scene replaces it, so nothing flashes flat between.
+    if (this.phase === 'peel') this.dropPeel();
+    else if (!this.settleAll() || this.disabled || inView(page, stage.shown)) return;
     const forward = viewIndex(page, this.opts.display) > viewIndex(firstPage(stage.shown), this.opts.display);
     this.phase = 'turn';
     // As with a dragged corner, the turning listeners still see the view the turn leaves.
@@ -229,7 +266,9 @@ export class FlipBook implements BookApi {
 
   /**
    * Starts a turn (the caller has set the phase): asks for the destination's pages, centres for it,
-   * tells the owner when `announce` says so, and lays the leaf out. Null when a listener destroyed the book.
+   * and tells the owner when `announce` says so. A dragged corner is laid out at once, under the
+   * finger; an announced turn is laid out in the next frame, so that the listeners' work and the
+   * curl's set-up are not drawn in one frame. Null when a listener destroyed the book.
    */
   private startTurn(
     forward: boolean,
@@ -241,14 +280,28 @@ export class FlipBook implements BookApi {
     const turn = planTurn(this.stage, forward, edge, fromPage, toPage);
     this.turn = turn;
     this.settingUp(() => {
-      this.ensureAround(toPage);
+      this.ensureView(turn.toView);
       if (this.opts.autoCenter) this.stage.applyCenter(turn.toView);
     });
     if (announce) this.announce(turn);
     if (this.destroyed) return null;
-    beginScene(this.stage, turn, turn.fromView, turn.toView);
-    this.curl.draw(turn.start);
+    if (!announce) this.layOut(turn);
     return turn;
+  }
+
+  private layOut(turn: Turn): void {
+    turn.laidOut = true;
+    beginScene(this.stage, turn, turn.fromView, turn.toView);
+    this.curl.draw(turn.pos);
+  }
+
+  /** The pages lie flat at the destination, the curl taken away; `finish` then only tells. */
+  private lieFlat(turn: Turn): void {
+    turn.landed = true;
+    this.curl.end();
+    this.stage.current = turn.toPage;
+    this.stage.shown = turn.toView;
+    this.stage.layoutAll();
   }
 
   /** Runs a step of a turn's set-up; calls that its listeners make meanwhile wait (see `runDeferred`). */
@@ -311,13 +364,12 @@ export class FlipBook implements BookApi {
       stage.shown = turn.fromView;
       if (this.opts.autoCenter) stage.applyCenter(turn.fromView);
     }
-    stage.layoutAll();
-    this.releaseFar();
-    this.ensure();
+    if (!turn.landed) stage.layoutAll();
+    // The peel comes back with the building ahead, once the pages it curls over are there.
+    this.scheduleAhead();
     if (turn.announced) {
       this.notices.emit('turned', { book: this, page: stage.current, view: stage.shown });
     }
-    if (!this.destroyed && this.phase === 'idle') this.showPeel();
   }
 
   // ---- frames --------------------------------------------------------------------------------------
@@ -336,8 +388,24 @@ export class FlipBook implements BookApi {
     if (this.destroyed) return;
     const turn = this.turn;
     if ((this.phase === 'turn' || this.phase === 'fallBack') && this.motion && turn) {
+      if (turn.landed) {
+        this.finish(true);
+        return;
+      }
+      if (!turn.laidOut) {
+        // The corner leaves its rest from the next frame on.
+        this.layOut(turn);
+        this.schedule();
+        return;
+      }
       const { pos, done } = this.motion.at(time);
       turn.pos = pos;
+      if (done && this.motion.complete && turn.announced) {
+        // Laid flat in this frame, told in the next: the clean-up and the listeners' work apart.
+        this.lieFlat(turn);
+        this.schedule();
+        return;
+      }
       this.curl.draw(pos);
       if (done) this.finish(this.motion.complete);
       else this.schedule();
@@ -429,6 +497,13 @@ export class FlipBook implements BookApi {
     if (!corner || !this.grabbable() || this.phase !== 'idle') return;
     this.peelShown = Peel.show(this.stage, corner);
     if (this.peelShown) this.phase = 'peel';
+  }
+
+  /** Forgets the peel but leaves its curl drawn, for a turn's scene to replace. */
+  private dropPeel(): void {
+    this.cancelFrame();
+    this.peelShown = null;
+    this.phase = 'idle';
   }
 
   private hidePeel(): void {
@@ -563,6 +638,7 @@ export class FlipBook implements BookApi {
     if (this.destroyed) return;
     this.destroyed = true;
     this.cancelFrame();
+    this.cancelAhead?.();
     const el = this.element;
     el.removeEventListener('pointerdown', this.onPointerDown, { capture: true });
     el.removeEventListener('pointermove', this.onPointerMove);

@@ -22,6 +22,10 @@ export interface Turn {
    * one that falls back turned nothing, so nothing on the pages may be reset for it.
    */
   announced: boolean;
+  /** The leaf and the pages around it are laid out for the curl. */
+  laidOut: boolean;
+  /** The corner has arrived and the pages lie flat at the destination; the owner is told next frame. */
+  landed: boolean;
 }
 
 export function planTurn(stage: Stage, forward: boolean, edge: Edge, fromPage: number, toPage: number): Turn {
@@ -42,6 +46,8 @@ export function planTurn(stage: Stage, forward: boolean, edge: Edge, fromPage: n
     reversed,
     pos: start,
     announced: false,
+    laidOut: false,
+    landed: false,
   };
 }
 

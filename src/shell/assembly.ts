@@ -13,6 +13,8 @@ export const PAGE_CANVAS_HEIGHT = 625;
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
 /** The intro closes this long after the second cover image, once the fill has reached its end. */
 const INTRO_CLOSE_DELAY_MS = 600;
+/** How often a page built ahead looks again whether the turn that held it back is over. */
+const STILL_POLL_MS = 50;
 
 /** A page script's module: its default export starts it (fresh state, hooks, self-start). */
 export interface PageScriptModule {
@@ -72,21 +74,11 @@ export function loadPage(page: number, content: HTMLElement, book: BookApi): voi
 
   // Decoded before it enters the page, so a turn never stalls on a first paint.
   img.decode().then(
-    () => {
-      content.querySelector('.loader')?.remove();
-      content.prepend(img);
-      if (!content.querySelector('.page-drawing-canvas')) {
-        img.after(createPageCanvas(page, book.pageCount()));
-      }
-      loadPageScript(page);
-      if (page === 1 || page === 2) {
-        yuklenenSayfalarSeti.add(page);
-        const c = yuklenenSayfalarSeti.size;
-        animateIntroProgress((c / 2) * 100);
-        if (c === 2) setTimeout(kapatIntro, INTRO_CLOSE_DELAY_MS);
-      }
-      callHook(setupHookName(page), content);
-    },
+    () =>
+      whenStill(book, page, () => {
+        // Let go of meanwhile: a page built again has its own picture on the way.
+        if (content.isConnected) showPage(page, content, book, img);
+      }),
     () => {
       console.error(`Görsel Yüklenemedi: ${path}`);
       if (page === 1 || page === 2) {
@@ -96,6 +88,32 @@ export function loadPage(page: number, content: HTMLElement, book: BookApi): voi
       }
     },
   );
+}
+
+/**
+ * Runs `work` at once unless a turn is under way that does not reveal `page`: a page built ahead gets
+ * its picture, canvas and script once the book lies still, never inside the turn's frames.
+ */
+function whenStill(book: BookApi, page: number, work: () => void): void {
+  if (!book.isTurning() || book.view().includes(page)) work();
+  else setTimeout(() => whenStill(book, page, work), STILL_POLL_MS);
+}
+
+/** The decoded picture goes in, then the canvas over it, the page script and its setup hook. */
+function showPage(page: number, content: HTMLElement, book: BookApi, img: HTMLImageElement): void {
+  content.querySelector('.loader')?.remove();
+  content.prepend(img);
+  if (!content.querySelector('.page-drawing-canvas')) {
+    img.after(createPageCanvas(page, book.pageCount()));
+  }
+  loadPageScript(page);
+  if (page === 1 || page === 2) {
+    yuklenenSayfalarSeti.add(page);
+    const c = yuklenenSayfalarSeti.size;
+    animateIntroProgress((c / 2) * 100);
+    if (c === 2) setTimeout(kapatIntro, INTRO_CLOSE_DELAY_MS);
+  }
+  callHook(setupHookName(page), content);
 }
 
 function initLoaded(n: number): void {
