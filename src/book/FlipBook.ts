@@ -2,7 +2,7 @@ import './book.css';
 import { Curl } from './curl.ts';
 import { bookPoint, Drag, measure } from './drag.ts';
 import type { Edge, Point } from './geometry.ts';
-import { whenIdle } from './idle.ts';
+import { Keeper } from './keeper.ts';
 import { easeInOut, easeOut, Motion } from './motion.ts';
 import { Notices } from './notices.ts';
 import { Peel } from './peel.ts';
@@ -31,14 +31,6 @@ const DEFAULTS: Omit<BookOptions, 'pages' | 'width' | 'height' | 'when'> = {
   corners: 'all',
 };
 
-/** Views built ahead on each side of the current one, so no turn ever reveals an empty page. */
-const ASK_RADIUS = 1;
-/**
- * Views held on each side once a turn ends: exactly those built ahead, so flipping to and fro holds
- * no more pages than the first view did.
- */
-const KEEP_RADIUS = ASK_RADIUS;
-
 /**
  * What the book is doing: lying still, showing the corner peel, following a dragged corner, or running
  * a leaf on its own to the destination (turn) or back to where it began (fall back).
@@ -51,6 +43,7 @@ export class FlipBook implements BookApi {
   private readonly notices = new Notices();
   private readonly stage: Stage;
   private readonly curl: Curl;
+  private readonly keeper: Keeper;
   private phase: Phase = 'idle';
   private turn: Turn | null = null;
   private motion: Motion | null = null;
@@ -63,8 +56,6 @@ export class FlipBook implements BookApi {
   /** Inside the listeners of a turn's start: calls that would turn or relayout wait until it is set up. */
   private starting = false;
   private deferred: (() => void)[] = [];
-  /** Cancels the pending building ahead and letting go, when one waits for an idle moment. */
-  private cancelAhead: (() => void) | null = null;
 
   constructor(element: HTMLElement, options: BookCreateOptions) {
     this.element = element;
@@ -84,6 +75,16 @@ export class FlipBook implements BookApi {
     this.curl = new Curl(element);
     this.stage = new Stage(element, this.opts, this.curl);
     this.stage.applyDisplayClass();
+    this.keeper = new Keeper(this.stage, this.notices, {
+      api: this,
+      busy: () => this.destroyed || this.isTurning(),
+      settled: (built) => {
+        if (this.destroyed) return;
+        // A peel shown before these pages were there curls over empty paper: lay it out again with them.
+        if (built) this.hidePeel();
+        this.showPeel();
+      },
+    });
     this.notices.onAll(this.opts.when);
     element.addEventListener('pointerdown', this.onPointerDown, { capture: true });
     element.addEventListener('pointermove', this.onPointerMove);
@@ -93,7 +94,7 @@ export class FlipBook implements BookApi {
     element.addEventListener('pointerleave', this.onPointerLeave);
     element.addEventListener('dragstart', this.onDragStart);
     this.center();
-    this.ensure();
+    this.keeper.ensure();
   }
 
   // ---- pages and reading -----------------------------------------------------------------------------
@@ -147,51 +148,6 @@ export class FlipBook implements BookApi {
   }
 
   /** Asks for the pages of the views around the current one that are not held, all at once. */
-  private ensure(): void {
-    const need = this.stage.missingAround(this.stage.current, ASK_RADIUS);
-    if (need.length > 0) this.notices.emit('missing', { book: this, pages: need });
-  }
-
-  /** Asks for the pages of `view` that are not held: a turn is about to reveal them. */
-  private ensureView(view: View): void {
-    const need = view.filter((p) => p > 0 && !this.stage.held.has(p));
-    if (need.length > 0) this.notices.emit('missing', { book: this, pages: need });
-  }
-
-  private releaseFar(): void {
-    const pages = this.stage.releaseFar(KEEP_RADIUS);
-    if (pages.length > 0) this.notices.emit('released', { book: this, pages });
-  }
-
-  /**
-   * Once a turn has ended, far pages are let go and the views around are built ahead, one view per
-   * idle moment, so that none of that work lands in a turn's frames.
-   */
-  private scheduleAhead(): void {
-    if (this.cancelAhead || this.destroyed) return;
-    this.cancelAhead = whenIdle(this.element.ownerDocument.defaultView, () => {
-      this.cancelAhead = null;
-      this.aheadStep();
-    });
-  }
-
-  private aheadStep(): void {
-    // A turn under way has the pages it reveals; its end asks again.
-    if (this.destroyed || this.isTurning()) return;
-    this.releaseFar();
-    const need = this.stage.missingAround(this.stage.current, ASK_RADIUS);
-    const first = need[0];
-    if (first !== undefined) {
-      const view = this.stage.view(first);
-      this.notices.emit('missing', { book: this, pages: need.filter((p) => inView(p, view)) });
-      if (this.destroyed) return;
-      // A peel shown before these pages were there curls over empty paper: lay it out again with them.
-      this.hidePeel();
-      this.scheduleAhead();
-    }
-    this.showPeel();
-  }
-
   // ---- turning on request --------------------------------------------------------------------------
 
   goTo(page: number): void {
@@ -280,7 +236,7 @@ export class FlipBook implements BookApi {
     const turn = planTurn(this.stage, forward, edge, fromPage, toPage);
     this.turn = turn;
     this.settingUp(() => {
-      this.ensureView(turn.toView);
+      this.keeper.ensureView(turn.toView);
       if (this.opts.autoCenter) this.stage.applyCenter(turn.toView);
     });
     if (announce) this.announce(turn);
@@ -366,7 +322,7 @@ export class FlipBook implements BookApi {
     }
     if (!turn.landed) stage.layoutAll();
     // The peel comes back with the building ahead, once the pages it curls over are there.
-    this.scheduleAhead();
+    this.keeper.later();
     if (turn.announced) {
       this.notices.emit('turned', { book: this, page: stage.current, view: stage.shown });
     }
@@ -434,8 +390,8 @@ export class FlipBook implements BookApi {
     stage.applyDisplayClass();
     stage.layoutAll();
     this.center();
-    this.releaseFar();
-    this.ensure();
+    this.keeper.releaseFar();
+    this.keeper.ensure();
     this.showPeel();
   }
 
@@ -638,7 +594,7 @@ export class FlipBook implements BookApi {
     if (this.destroyed) return;
     this.destroyed = true;
     this.cancelFrame();
-    this.cancelAhead?.();
+    this.keeper.stop();
     const el = this.element;
     el.removeEventListener('pointerdown', this.onPointerDown, { capture: true });
     el.removeEventListener('pointermove', this.onPointerMove);
