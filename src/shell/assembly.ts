@@ -59,9 +59,7 @@ function createPageCanvas(page: number, pageCount: number): HTMLCanvasElement {
   canvas.id = canvasId(page, pageCount);
   canvas.width = PAGE_CANVAS_WIDTH;
   canvas.height = PAGE_CANVAS_HEIGHT;
-  // The first drawing allocates the pixels: done here, while the page is built in an idle moment,
-  // rather than by the reset at the start of the turn that first shows the page.
-  pageCanvasContext(canvas)?.clearRect(0, 0, 1, 1);
+  pageCanvasContext(canvas);
   return canvas;
 }
 
