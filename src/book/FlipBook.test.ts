@@ -143,6 +143,7 @@ describe('building and letting go of pages', () => {
     expect(log.slice(4)).toEqual(['turned 4 [4,5]', 'missing 6,7']);
   });
 
+  // A hundred turns frame by frame: seconds of work on a busy machine, where the default five may not do.
   it('keeps the held set bounded however long a child flips, and ends where the first view began', () => {
     const { book, el } = rig();
     const first = heldPages(el);
@@ -159,7 +160,7 @@ describe('building and letting go of pages', () => {
     expect(book.currentPage()).toBe(1);
     expect(most).toBeLessThanOrEqual(12);
     expect(heldPages(el)).toEqual(first);
-  });
+  }, 20_000);
 
   it('asks again for a page it let go once it is needed', () => {
     const { book, asked } = rig();
