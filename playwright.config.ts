@@ -37,6 +37,8 @@ export default defineConfig({
       ],
     },
     screenshot: 'only-on-failure',
+    // The offline cache would fetch the whole book in every test; the offline tests allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node tools/serve.mjs`,

@@ -1,16 +1,95 @@
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { buildPageScripts, pageScriptNumbers } from './tools/build/pageScripts.ts';
+import { buildVersion } from './tools/build/version.ts';
+
+const VERSION = buildVersion();
+
+/**
+ * The book as classic scripts: a file address refuses module scripts and anything marked for
+ * cross-origin loading, and the book must open from a USB stick or a shell's web view as it does
+ * from a server. The page scripts are built beside it, before the offline cache lists the files.
+ */
+function classicScripts(): Plugin {
+  return {
+    name: 'matematik-classic-scripts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+            '<script defer src="$1"></script>',
+          )
+          .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href='),
+    },
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      handler: async () => {
+        await buildPageScripts(VERSION);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative base: dist/ must open from any folder, any static server or a shell's file:// address.
   base: './',
   publicDir: 'public',
+  define: {
+    __PAGE_SCRIPTS_VERSION__: JSON.stringify(VERSION),
+    __PAGE_SCRIPTS__: JSON.stringify(pageScriptNumbers()),
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
+    modulePreload: false,
+    cssCodeSplit: false,
+    rollupOptions: { output: { format: 'iife' } },
   },
+  plugins: [
+    classicScripts(),
+    VitePWA({
+      // Registered by src/platform/offline.ts once the book is up, not by an inline script.
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        name: 'Matematik — Korvane Yayıncılık',
+        short_name: 'Matematik',
+        description: 'Okul öncesi çocuklar için etkileşimli matematik çalışma kitabı.',
+        lang: 'tr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#fffdf8',
+        theme_color: '#ff5a5f',
+        icons: [
+          { src: 'logo/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'logo/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'logo/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the book reads at run time, so that after one visit every page works offline.
+        globPatterns: ['**/*.{html,js,css,webp,png,gif,ico,mp3,mp4,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Page images are asked for with a fixed edition suffix; the cache holds them without it.
+        ignoreURLParametersMatching: [/^v$/],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        navigateFallback: null,
+      },
+    }),
+  ],
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -26,7 +26,7 @@ export const CURSOR_LOOKS = {
  * in, where the shifts put the mouse position. Sized in em so that it follows the glyph size.
  */
 const PENCIL_SVG =
-  '<svg class="cursor-pencil" width="1em" height="1em" viewBox="0 0 20 20" style="display:block" aria-hidden="true" ' +
+  '<svg class="cursor-pencil" width="1em" height="1em" viewBox="0 0 20 20" aria-hidden="true" ' +
   'stroke="#3b3b3b" stroke-width="0.8" stroke-linejoin="round">' +
   '<polygon points="3.6,14.6 14.6,3.6 17.9,6.9 6.9,17.9" fill="#ffc83d"/>' +
   '<polygon points="14.6,3.6 16.2,2 19.5,5.3 17.9,6.9" fill="#f06292"/>' +

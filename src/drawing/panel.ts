@@ -11,9 +11,9 @@ import { pageElement, shownPages } from '../shell/book';
 import { callHook, hasHook, initHookName, resetHookName } from '../shell/hooks';
 import { icSayfaNo } from '../shell/numbering';
 import { state } from '../shell/state';
-import { hideCornerPeel, setTurnLock } from '../shell/turnLock';
+import { holdTurnLock, releaseTurnLock } from '../shell/turnLock';
 import { setupCustomCursor, updateCustomCursorTool } from './customCursor';
-import { INITIAL_PANEL, type PanelAction, type PanelState, panelStep } from './panelState';
+import { INITIAL_PANEL, markedWidth, type PanelAction, type PanelState, panelStep } from './panelState';
 import { setupPen } from './pen';
 
 const RESULT_FADE_MS = 200;
@@ -29,13 +29,9 @@ function showPenMode(on: boolean): void {
   toggle?.classList.toggle('paint-mode', on);
   toggle?.setAttribute('aria-checked', String(on));
   document.body.classList.toggle('pen-mode', on);
-  if (on) {
-    setTurnLock(true);
-    hideCornerPeel();
-  } else if (!state.isZoomed) {
-    // The corner peel stays off until a control that owns it shows it again.
-    setTurnLock(false);
-  }
+  // Once nothing else holds the lock, the corner peel and the grab corners are back (unless zoomed).
+  if (on) holdTurnLock('pen-mode');
+  else releaseTurnLock('pen-mode');
 }
 
 function showMarks(): void {
@@ -43,8 +39,9 @@ function showMarks(): void {
     el.classList.toggle('active-color', el.dataset.color === panel.marks.color);
   }
   byId('eraser-btn')?.classList.toggle('active-tool', panel.marks.eraser);
+  const width = markedWidth(panel);
   for (const el of document.querySelectorAll<HTMLElement>('#drawing-panel .size-dot')) {
-    el.classList.toggle('active', Number(el.dataset.size) === panel.marks.width);
+    el.classList.toggle('active', Number(el.dataset.size) === width);
   }
 }
 

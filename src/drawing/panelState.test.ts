@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_PANEL, type PanelAction, panelStep } from './panelState';
+import { INITIAL_PANEL, markedWidth, type PanelAction, type PanelState, panelStep } from './panelState';
 
 const mode: PanelAction = { type: 'mode' };
 const eraser: PanelAction = { type: 'eraser' };
@@ -25,7 +25,7 @@ function after(actions: PanelAction[]): Expected {
     size: s.size,
     markedColor: s.marks.color,
     eraserMarked: s.marks.eraser,
-    markedWidth: s.marks.width,
+    markedWidth: markedWidth(s),
   };
 }
 
@@ -80,7 +80,7 @@ describe('drawing panel tool state', () => {
       },
     ],
     [
-      'a colour after that returns to the pen at its last width',
+      'a colour after that returns to the pen at its last width, and marks that width',
       [width(8), eraser, width(16), color('#4caf50')],
       {
         penMode: true,
@@ -88,8 +88,23 @@ describe('drawing panel tool state', () => {
         color: '#4caf50',
         size: 8,
         markedColor: '#4caf50',
-        markedWidth: 16,
+        markedWidth: 8,
       },
+    ],
+    [
+      'the eraser with the 8 dot, then a colour: the thin pen draws and is marked',
+      [eraser, width(8), color('#ff0000')],
+      { penMode: true, tool: 'pen', color: '#ff0000', size: 2, markedColor: '#ff0000', markedWidth: 2 },
+    ],
+    [
+      "the eraser marks its own width, not the pen's",
+      [width(8), eraser],
+      { penMode: true, tool: 'eraser', size: 4, eraserMarked: true, markedWidth: 2 },
+    ],
+    [
+      'a wide eraser put away by the switch marks the pen that comes next',
+      [eraser, width(16), mode],
+      { size: 32, markedWidth: 2 },
     ],
     [
       'the eraser takes away the colour mark',
@@ -133,5 +148,28 @@ describe('drawing panel tool state', () => {
     ],
   ])('%s', (_name, actions, changes) => {
     expect(after(actions)).toEqual({ ...start, ...changes });
+  });
+});
+
+describe('the marked width dot', () => {
+  const ACTIONS: PanelAction[] = [mode, eraser, color('#ff0000'), width(2), width(8), width(16)];
+
+  /** Every sequence of up to `n` presses on the panel. */
+  function* sequences(n: number, prefix: PanelAction[] = []): Generator<PanelAction[]> {
+    yield prefix;
+    if (prefix.length < n) for (const a of ACTIONS) yield* sequences(n, [...prefix, a]);
+  }
+
+  /** The width the next stroke draws with: in hand mode, the pen's that the switch brings. */
+  function drawnWidth(s: PanelState): number {
+    const inHand = s.penMode ? s : panelStep(s, mode);
+    return inHand.tool === 'eraser' ? inHand.size / 2 : inHand.size;
+  }
+
+  it('is always the width that draws, after any four presses', () => {
+    for (const actions of sequences(4)) {
+      const s = actions.reduce(panelStep, INITIAL_PANEL);
+      expect(markedWidth(s), JSON.stringify(actions)).toBe(drawnWidth(s));
+    }
   });
 });

@@ -17,8 +17,6 @@ export interface PanelState {
     /** The marked colour square, if any. */
     color: string | null;
     eraser: boolean;
-    /** The marked width dot. */
-    width: number;
   };
 }
 
@@ -32,11 +30,19 @@ export const INITIAL_PANEL: PanelState = {
   size: 2,
   penSize: 2,
   eraserSize: 4,
-  marks: { color: null, eraser: false, width: 2 },
+  marks: { color: null, eraser: false },
 };
 
 /** The eraser is twice as wide as the pen of the same dot. */
 const ERASER_FACTOR = 2;
+
+/**
+ * The marked width dot: the one that the tool in hand draws with, so the mark can never tell another
+ * width than the next stroke has. In hand mode it is the pen's, which a dot sets there.
+ */
+export function markedWidth(s: PanelState): number {
+  return s.tool === 'eraser' ? s.eraserSize / ERASER_FACTOR : s.penSize;
+}
 
 function enterPenMode(s: PanelState): PanelState {
   return { ...s, penMode: true, tool: 'pen', size: s.penSize };
@@ -47,14 +53,14 @@ export function panelStep(s: PanelState, action: PanelAction): PanelState {
     case 'mode':
       if (!s.penMode) return enterPenMode(s);
       // Colour and widths stay for the next time; only the marks of the choice go.
-      return { ...s, penMode: false, tool: 'none', marks: { ...s.marks, color: null, eraser: false } };
+      return { ...s, penMode: false, tool: 'none', marks: { color: null, eraser: false } };
     case 'eraser': {
       const inPen = s.penMode ? s : enterPenMode(s);
       return {
         ...inPen,
         tool: 'eraser',
         size: s.eraserSize,
-        marks: { ...s.marks, color: null, eraser: true },
+        marks: { color: null, eraser: true },
       };
     }
     case 'color': {
@@ -65,16 +71,15 @@ export function panelStep(s: PanelState, action: PanelAction): PanelState {
         tool: 'pen',
         color: action.color,
         size: s.penSize,
-        marks: { ...s.marks, color: action.color, eraser: false },
+        marks: { color: action.color, eraser: false },
       };
     }
     case 'width': {
-      const marks = { ...s.marks, width: action.width };
       if (s.tool === 'eraser') {
         const eraserSize = action.width * ERASER_FACTOR;
-        return { ...s, eraserSize, size: eraserSize, marks };
+        return { ...s, eraserSize, size: eraserSize };
       }
-      return { ...s, penSize: action.width, size: action.width, marks };
+      return { ...s, penSize: action.width, size: action.width };
     }
   }
 }

@@ -19,6 +19,12 @@ const STAR_MS = 1000;
 /** Half a cosine wave: slow, fast, slow. */
 const HALF_COSINE = 'cubic-bezier(0.37, 0, 0.63, 1)';
 
+/** With the platform's reduced-motion setting, confetti twinkles in place and stars glint where they start. */
+const SPARKLE_MS = 800;
+const SPARKLE_STAR_DISTANCE = 14;
+
+const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 const between = (min: number, max: number): number => min + Math.random() * (max - min);
 
 function pick<T>(items: readonly T[]): T | undefined {
@@ -33,15 +39,26 @@ function expireAfter(el: HTMLElement, ms: number): void {
 export function throwConfetti(pageEl: HTMLElement): void {
   const width = pageEl.offsetWidth;
   const height = pageEl.offsetHeight;
+  const sparkle = reducedMotion();
   for (let i = 0; i < CONFETTI_COUNT; i++) {
     const piece = document.createElement('div');
     piece.className = 'manual-confetti';
     const rotate = `rotate(${between(0, 360)}deg)`;
     piece.style.left = `${between(0, 100)}%`;
-    piece.style.top = `${CONFETTI_START_Y}%`;
+    piece.style.top = sparkle ? `${between(0, 100)}%` : `${CONFETTI_START_Y}%`;
     piece.style.background = pick(CONFETTI_COLOURS) ?? CONFETTI_COLOURS[0];
     piece.style.transform = rotate;
     pageEl.appendChild(piece);
+    if (sparkle) {
+      const delay = between(0, SPARKLE_MS / 2);
+      piece.animate([{ opacity: 0 }, { opacity: 1 }, { opacity: 0 }], {
+        duration: SPARKLE_MS / 2,
+        delay,
+        fill: 'both',
+      });
+      expireAfter(piece, SPARKLE_MS);
+      continue;
+    }
     const dx = (between(-CONFETTI_DRIFT, CONFETTI_DRIFT) / 100) * width;
     const dy = ((CONFETTI_END_Y - CONFETTI_START_Y) / 100) * height;
     const ms = CONFETTI_FALL_MS + between(0, CONFETTI_FALL_EXTRA_MS);
@@ -67,6 +84,7 @@ export function createGlobalStars(el: HTMLElement, xPercent?: number | null, yPe
     const given = typeof xPercent === 'number' && typeof yPercent === 'number';
     const cx = el.offsetLeft + (given ? (el.offsetWidth * xPercent) / 100 : el.offsetWidth / 2);
     const cy = el.offsetTop + (given ? (el.offsetHeight * yPercent) / 100 : el.offsetHeight / 2);
+    const sparkle = reducedMotion();
     for (let i = 0; i < STAR_COUNT; i++) {
       const star = document.createElement('div');
       star.className = 'particle-star';
@@ -74,7 +92,7 @@ export function createGlobalStars(el: HTMLElement, xPercent?: number | null, yPe
       star.style.top = `${cy}px`;
       parent.appendChild(star);
       const angle = between(0, 2 * Math.PI);
-      const distance = between(STAR_MIN_DISTANCE, STAR_MAX_DISTANCE);
+      const distance = sparkle ? SPARKLE_STAR_DISTANCE : between(STAR_MIN_DISTANCE, STAR_MAX_DISTANCE);
       star.animate(
         [
           { transform: 'translate(0, 0)', opacity: 1 },

@@ -1,14 +1,15 @@
 /**
  * The page-jump keypad: a press on the page-number display opens it, the child types the inner
  * page number (up to three digits) and "GİT" takes the book there. While it is open the display is
- * the entry field. A jump outranks zoom, pen mode and the drawer: it ends the zoom and frees the lock.
+ * the entry field. A jump outranks zoom, pen mode and the drawer: it ends the zoom and turns past
+ * every hold of the turn lock, which the holders keep.
  */
 import { fadeIn, fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
 import { getBook } from '../shell/book';
 import { ARKA_KAPAK_SAYISI, KAPAK_OFFSET, SAYFA_SAYISI } from '../shell/numbering';
 import { isMobileDevice, state } from '../shell/state';
-import { closeMobilePanel, isMobilePanelOpen, setTurnLock, showCornerPeel } from '../shell/turnLock';
+import { closeMobilePanel, isMobilePanelOpen, turnPastLock } from '../shell/turnLock';
 import { updatePageNumber } from './navigation';
 import { endZoom } from './zoom';
 
@@ -112,12 +113,9 @@ function sayfayaGit(parts: Parts): void {
     return;
   }
   if (state.isZoomed) endZoom();
-  // The jump frees the book whatever holds it; pen mode and the drawer keep their own state.
-  setTurnLock(false);
-  getBook()?.setCorners('all');
-  showCornerPeel();
   setTimeout(() => {
-    getBook()?.goTo(target + KAPAK_OFFSET);
+    // Pen mode and the drawer keep their holds: the jump is one turn, not a way out of them.
+    turnPastLock('every-holder', (book) => book.goTo(target + KAPAK_OFFSET));
     paneliTemizKapat(parts);
   }, JUMP_DELAY_MS);
 }

@@ -1,12 +1,13 @@
 /**
  * Page turning from the side buttons, the bottom bar and the arrow keys, and the page-number display.
- * The controls turn pages even while zoom, pen mode or the pointer over an interactive element hold
- * the turn lock for themselves.
+ * The controls turn pages past the turn lock's holds that they may pass (zoom, pen mode, the pointer
+ * over an interactive element, …); the others make the book refuse them.
  */
 import type { BookListener } from '../book/types';
 import { replaceHandler } from '../platform/handlers';
 import { getBook } from '../shell/book';
-import { isPenMode, state } from '../shell/state';
+import { state } from '../shell/state';
+import { turnPastLock } from '../shell/turnLock';
 import { pageNumberText } from './pageNumberText';
 
 export type TurnRequest = 'previous' | 'next' | number;
@@ -14,16 +15,13 @@ export type TurnRequest = 'previous' | 'next' | number;
 const KEY_LEFT = 37;
 const KEY_RIGHT = 39;
 
-/** Performs a turn request; the lock holders that the controls may pass are released just for it. */
+/** Performs a turn request past the holds that the controls may pass. */
 export function safeTurn(request: TurnRequest): void {
-  const book = getBook();
-  if (!book) return;
-  const held = state.isZoomed || isPenMode() || state.interaktifButonUzerinde;
-  if (held) book.disable(false);
-  if (request === 'previous') book.previous();
-  else if (request === 'next') book.next();
-  else book.goTo(request);
-  if (held) book.disable(true);
+  turnPastLock('controls', (book) => {
+    if (request === 'previous') book.previous();
+    else if (request === 'next') book.next();
+    else book.goTo(request);
+  });
 }
 
 /** Side buttons: nothing before the first page, nothing after the last. */

@@ -1,12 +1,12 @@
 /**
  * Zoom by 1.5 about the window's centre, and panning of the magnified view with mouse or finger.
- * Zooming holds the turn lock so that drags pan instead of turning; the navigation controls still
- * turn pages.
+ * Zooming holds the turn lock and takes the grab corners away, so that drags pan instead of turning;
+ * the navigation controls still turn pages.
  */
 import { replaceHandler } from '../platform/handlers';
 import { getBook } from '../shell/book';
 import { isPenMode, state } from '../shell/state';
-import { hideCornerPeel, setTurnLock, showCornerPeel } from '../shell/turnLock';
+import { holdTurnLock, releaseTurnLock } from '../shell/turnLock';
 import { setTipText } from './tooltips';
 import './zoom.css';
 
@@ -68,6 +68,9 @@ export function endZoom(): void {
   showIcon(false);
   state.isZoomed = false;
   setZoomTip(TIP_ZOOM_IN);
+  // The corners belong to the zoom alone: in pen mode the pen's own hold keeps them from turning.
+  getBook()?.setCorners('all');
+  releaseTurnLock('zoom');
 }
 
 function zoomIn(): void {
@@ -76,17 +79,7 @@ function zoomIn(): void {
   showIcon(true);
   setZoomTip(TIP_ZOOM_OUT);
   getBook()?.setCorners('none');
-  setTurnLock(true);
-  hideCornerPeel();
-}
-
-function zoomOut(): void {
-  endZoom();
-  // Pen mode keeps the book locked and its corners out of reach.
-  if (isPenMode()) return;
-  getBook()?.setCorners('all');
-  setTurnLock(false);
-  showCornerPeel();
+  holdTurnLock('zoom');
 }
 
 /** Ends a panning press; dragging the drawing panel calls it too. */
@@ -126,7 +119,7 @@ export function setupInternalControls(): void {
   const button = zoomButton();
   if (button) {
     replaceHandler(button, 'click', 'zoom', () => {
-      if (state.isZoomed) zoomOut();
+      if (state.isZoomed) endZoom();
       else zoomIn();
     });
   }

@@ -3,10 +3,23 @@
  * page's number, its setup hook, and the intro progress of the two front-cover pages.
  */
 import type { BookApi } from '../book/types';
+import { addInstructionSpeaker } from '../media/instructionSpeaker';
 import { pageElement } from './book';
 import { callHook, initHookName, setupHookName } from './hooks';
 import { animateIntroProgress, kapatIntro } from './intro';
-import { aktifSayfalar, canvasId, GORSEL_SURUMU, pageImagePath } from './numbering';
+import {
+  aktifSayfalar,
+  type BookPage,
+  bookPage,
+  canvasId,
+  GORSEL_SURUMU,
+  type InnerPage,
+  icSayfaNo,
+  innerPage,
+  isCoverPage,
+  pageImagePath,
+} from './numbering';
+import { fetchPageScript, hasPageScript } from './pageScripts';
 
 export const PAGE_CANVAS_WIDTH = 600;
 export const PAGE_CANVAS_HEIGHT = 625;
@@ -15,17 +28,6 @@ const LOADER_IMAGE = 'kitap/pics/loader.gif';
 const INTRO_CLOSE_DELAY_MS = 600;
 /** How often a page built ahead looks again whether the turn that held it back is over. */
 const STILL_POLL_MS = 50;
-
-/** A page script's module: its default export starts it (fresh state, hooks, self-start). */
-export interface PageScriptModule {
-  default: () => void;
-}
-
-const pageScripts = import.meta.glob<PageScriptModule>([
-  '../kitap/scriptler/page*.ts',
-  '!../kitap/scriptler/*.data.ts',
-  '!../kitap/scriptler/*.test.ts',
-]);
 
 /** Scripts fetched and run, by "page<n>"; created at the first success and never shrinks. */
 export let loadedScripts: Record<string, true> | undefined;
@@ -37,7 +39,8 @@ export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingCon
   return canvas.getContext('2d', { willReadFrequently: true });
 }
 
-export function addPage(page: number, book: BookApi): void {
+export function addPage(n: number, book: BookApi): void {
+  const page = bookPage(n);
   const content = document.createElement('div');
   content.className = 'page-content';
   if (!book.addPage(content, page)) return;
@@ -53,7 +56,7 @@ export function addPage(page: number, book: BookApi): void {
   loadPage(page, content, book);
 }
 
-function createPageCanvas(page: number, pageCount: number): HTMLCanvasElement {
+function createPageCanvas(page: BookPage, pageCount: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.className = 'page-drawing-canvas';
   canvas.id = canvasId(page, pageCount);
@@ -63,7 +66,7 @@ function createPageCanvas(page: number, pageCount: number): HTMLCanvasElement {
   return canvas;
 }
 
-export function loadPage(page: number, content: HTMLElement, book: BookApi): void {
+export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): void {
   const path = pageImagePath(page, book.pageCount());
   const img = new Image();
   img.className = 'page-image';
@@ -94,19 +97,22 @@ export function loadPage(page: number, content: HTMLElement, book: BookApi): voi
  * Runs `work` at once unless a turn is under way that does not reveal `page`: a page built ahead gets
  * its picture, canvas and script once the book lies still, never inside the turn's frames.
  */
-function whenStill(book: BookApi, page: number, work: () => void): void {
+function whenStill(book: BookApi, page: BookPage, work: () => void): void {
   if (!book.isTurning() || book.view().includes(page)) work();
   else setTimeout(() => whenStill(book, page, work), STILL_POLL_MS);
 }
 
 /** The decoded picture goes in, then the canvas over it, the page script and its setup hook. */
-function showPage(page: number, content: HTMLElement, book: BookApi, img: HTMLImageElement): void {
+function showPage(page: BookPage, content: HTMLElement, book: BookApi, img: HTMLImageElement): void {
   content.querySelector('.loader')?.remove();
   content.prepend(img);
   if (!content.querySelector('.page-drawing-canvas')) {
     img.after(createPageCanvas(page, book.pageCount()));
   }
-  loadPageScript(page);
+  const inner = icSayfaNo(page);
+  if (!isCoverPage(page, book.pageCount()) && hasPageScript(inner)) addInstructionSpeaker(content, inner);
+  // The script of the inner page with this number: it loads two pages before the page it drives.
+  loadPageScript(innerPage(page));
   if (page === 1 || page === 2) {
     yuklenenSayfalarSeti.add(page);
     const c = yuklenenSayfalarSeti.size;
@@ -116,28 +122,27 @@ function showPage(page: number, content: HTMLElement, book: BookApi, img: HTMLIm
   callHook(setupHookName(page), content);
 }
 
-function initLoaded(n: number): void {
-  const el = pageElement(n);
+function initLoaded(n: InnerPage): void {
+  // The element of the book page being built, which bears the same number; the hook ignores it.
+  const el = pageElement(bookPage(n));
   if (el) callHook(initHookName(n), el);
   else callHook(initHookName(n));
 }
 
-export function loadPageScript(n: number): void {
+export function loadPageScript(n: InnerPage): void {
   if (!aktifSayfalar.includes(n)) return;
   if (loadedScripts?.[`page${n}`]) {
     initLoaded(n);
     return;
   }
-  const importer = pageScripts[`../kitap/scriptler/page${n}.ts`];
   const warn = () => console.warn(`Sayfa ${n} için script dosyası (henüz) yok veya yüklenemedi.`);
-  if (!importer) {
-    warn();
-    return;
-  }
-  importer().then((mod) => {
-    mod.default();
-    loadedScripts ??= {};
-    loadedScripts[`page${n}`] = true;
+  fetchPageScript(n).then((mod) => {
+    // A second build of the page while its script was on its way only inits it again.
+    if (!loadedScripts?.[`page${n}`]) {
+      mod.default();
+      loadedScripts ??= {};
+      loadedScripts[`page${n}`] = true;
+    }
     initLoaded(n);
   }, warn);
 }

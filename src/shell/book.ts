@@ -1,5 +1,6 @@
 /** The one book of the application and the ways to reach its pages. */
 import type { BookApi } from '../book/types';
+import { type BookPage, bookPage } from './numbering';
 
 let book: BookApi | null = null;
 
@@ -12,11 +13,11 @@ export function setBook(instance: BookApi | null): void {
 }
 
 /** The page element of a flipbook page, looked up anew at each use (the widget builds and releases them). */
-export function pageElement(page: number): HTMLElement | null {
+export function pageElement(page: BookPage): HTMLElement | null {
   return document.querySelector<HTMLElement>(`#magazine .page-wrapper[page="${page}"]`);
 }
 
 /** The shown flipbook pages of the current view, empty sides left out. */
-export function shownPages(): number[] {
-  return (book?.view() ?? []).filter((p) => p > 0);
+export function shownPages(): BookPage[] {
+  return (book?.view() ?? []).filter((p) => p > 0).map(bookPage);
 }

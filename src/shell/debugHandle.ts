@@ -1,11 +1,14 @@
 /**
  * A small handle on window for the browser console and the browser tests: the book, the flags,
- * the hook registry and the service lookup. It adds no behaviour.
+ * the hook registry, the service lookup, the pages' states and who holds the turn lock. It adds no
+ * behaviour.
  */
+import { pageStatus } from '../activities/skeleton/definePage';
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
 import { service } from './services';
 import { state } from './state';
+import { turnLockHolders } from './turnLock';
 
 declare global {
   interface Window {
@@ -14,6 +17,9 @@ declare global {
       state: typeof state;
       hooks: { register: typeof registerHook; names: typeof hookNames };
       services: typeof service;
+      /** Where a started page stands (phase, bound or not, checkpoints taken), by inner page number. */
+      activity: typeof pageStatus;
+      turnLockHolders: typeof turnLockHolders;
     };
   }
 }
@@ -24,5 +30,7 @@ export function exposeDebugHandle(): void {
     state,
     hooks: { register: registerHook, names: hookNames },
     services: service,
+    activity: pageStatus,
+    turnLockHolders,
   };
 }

@@ -3,13 +3,15 @@
  * shell looks each one up at the moment of the call. A missing hook is skipped silently.
  */
 
+import type { BookPage, InnerPage } from './numbering';
+
 export type Hook = (arg?: HTMLElement) => void;
 
 const registry = new Map<string, Hook>();
 
-export const initHookName = (inner: number): string => `initPage${inner}`;
-export const resetHookName = (inner: number): string => `resetPage${inner}`;
-export const setupHookName = (flipbook: number): string => `setupPage${flipbook}HTML`;
+export const initHookName = (inner: InnerPage): string => `initPage${inner}`;
+export const resetHookName = (inner: InnerPage): string => `resetPage${inner}`;
+export const setupHookName = (page: BookPage): string => `setupPage${page}HTML`;
 
 /** Registering a name again replaces the earlier entry. */
 export function registerHook(name: string, hook: Hook): void {

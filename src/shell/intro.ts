@@ -1,5 +1,7 @@
 /** The intro screen: its progress fill and its closing. */
+
 import { fadeOut } from '../platform/fade';
+import { keepForOffline } from '../platform/offline';
 import { updatePageNumber } from '../reader/navigation';
 import { showCornerPeel } from './turnLock';
 
@@ -38,6 +40,8 @@ export function kapatIntro(): void {
     setTimeout(() => {
       showCornerPeel();
       updatePageNumber();
+      // Only now, so that filling the offline cache never competes with the first view.
+      keepForOffline();
     }, PEEL_DELAY_MS);
   });
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { aktifSayfalar, canvasId, flipbookSayfaNo, icSayfaNo, pageImagePath } from './numbering';
+import {
+  aktifSayfalar,
+  bookPage,
+  canvasId,
+  flipbookSayfaNo,
+  icSayfaNo,
+  innerPage,
+  pageImagePath,
+} from './numbering';
 
 describe('page images', () => {
   it.each([
@@ -11,12 +19,12 @@ describe('page images', () => {
     [51, 'kitap/page/Matematik-arkakapak-1.webp'],
     [52, 'kitap/page/Matematik-arkakapak-2.webp'],
   ])('flipbook page %i shows %s', (page, path) => {
-    expect(pageImagePath(page, 52)).toBe(path);
+    expect(pageImagePath(bookPage(page), 52)).toBe(path);
   });
 
   it('takes the back covers from the page count it is given', () => {
-    expect(pageImagePath(9, 10)).toBe('kitap/page/Matematik-arkakapak-1.webp');
-    expect(pageImagePath(10, 10)).toBe('kitap/page/Matematik-arkakapak-2.webp');
+    expect(pageImagePath(bookPage(9), 10)).toBe('kitap/page/Matematik-arkakapak-1.webp');
+    expect(pageImagePath(bookPage(10), 10)).toBe('kitap/page/Matematik-arkakapak-2.webp');
   });
 });
 
@@ -30,14 +38,14 @@ describe('canvas ids', () => {
     [51, 'canvas-page-51'],
     [52, 'canvas-page-52'],
   ])('flipbook page %i has %s', (page, id) => {
-    expect(canvasId(page, 52)).toBe(id);
+    expect(canvasId(bookPage(page), 52)).toBe(id);
   });
 });
 
 describe('numbering', () => {
   it('converts between flipbook and inner numbers both ways', () => {
-    for (let n = 1; n <= 48; n++) expect(icSayfaNo(flipbookSayfaNo(n))).toBe(n);
-    expect(flipbookSayfaNo(7)).toBe(9);
+    for (let n = 1; n <= 48; n++) expect(icSayfaNo(flipbookSayfaNo(innerPage(n)))).toBe(n);
+    expect(flipbookSayfaNo(innerPage(7))).toBe(9);
   });
 
   it('lists the 48 content pages in order', () => {

@@ -11,24 +11,42 @@ export const ICERIK_SAYFA_SAYISI = SAYFA_SAYISI - KAPAK_OFFSET - ARKA_KAPAK_SAYI
 /** Page images carry a fixed version so a new edition never meets a stale cache. */
 export const GORSEL_SURUMU = '?v=2026';
 
-/** Inner page numbers that have a page script. */
-export const aktifSayfalar: readonly number[] = Array.from({ length: ICERIK_SAYFA_SAYISI }, (_, i) => i + 1);
+declare const innerBrand: unique symbol;
+declare const bookBrand: unique symbol;
 
-export function icSayfaNo(flipbookPage: number): number {
-  return flipbookPage - KAPAK_OFFSET;
+/**
+ * An inner page number, 1..48: what the page scripts, their hooks and the page images count in.
+ * Branded so that the compiler refuses one where a book page number is meant, and the other way.
+ */
+export type InnerPage = number & { readonly [innerBrand]: true };
+/** A book (flipbook) page number, 1..52 with the covers: what the widget and the page elements count in. */
+export type BookPage = number & { readonly [bookBrand]: true };
+
+/** Takes a plain number as an inner page number: the one place where the meaning is asserted. */
+export const innerPage = (n: number): InnerPage => n as InnerPage;
+/** Takes a plain number (the widget's) as a book page number. */
+export const bookPage = (n: number): BookPage => n as BookPage;
+
+/** Inner page numbers that have a page script. */
+export const aktifSayfalar: readonly InnerPage[] = Array.from({ length: ICERIK_SAYFA_SAYISI }, (_, i) =>
+  innerPage(i + 1),
+);
+
+export function icSayfaNo(page: BookPage): InnerPage {
+  return innerPage(page - KAPAK_OFFSET);
 }
 
-export function flipbookSayfaNo(icSayfa: number): number {
-  return icSayfa + KAPAK_OFFSET;
+export function flipbookSayfaNo(inner: InnerPage): BookPage {
+  return bookPage(inner + KAPAK_OFFSET);
 }
 
 /** True for the two front and the two back cover pages of a book of `pageCount` pages. */
-export function isCoverPage(page: number, pageCount: number): boolean {
+export function isCoverPage(page: BookPage, pageCount: number): boolean {
   return page <= KAPAK_OFFSET || page > pageCount - ARKA_KAPAK_SAYISI;
 }
 
 /** Image path of a flipbook page, without the version suffix. */
-export function pageImagePath(page: number, pageCount: number): string {
+export function pageImagePath(page: BookPage, pageCount: number): string {
   if (page === 1) return 'kitap/page/Matematik-onkapak-1.webp';
   if (page === 2) return 'kitap/page/Matematik-onkapak-2.webp';
   if (page === pageCount - 1) return 'kitap/page/Matematik-arkakapak-1.webp';
@@ -37,7 +55,7 @@ export function pageImagePath(page: number, pageCount: number): string {
 }
 
 /** Canvas id: inner number for content pages, flipbook number for covers (so 1 and 3 share "canvas-page-1"). */
-export function canvasId(page: number, pageCount: number): string {
+export function canvasId(page: BookPage, pageCount: number): string {
   const k = isCoverPage(page, pageCount) ? page : icSayfaNo(page);
   return `canvas-page-${k}`;
 }

@@ -15,6 +15,7 @@ import { setBook } from './book';
 import { exposeDebugHandle } from './debugHandle';
 import { kapatIntro, setIntroProgress } from './intro';
 import { SAYFA_SAYISI } from './numbering';
+import { sharePageScriptModules } from './sharedModules';
 import { isMobileDevice } from './state';
 import { onTurned, onTurning } from './turnCycle';
 import { bindInteractiveLock, bindMobilePanelToggle, closeMobilePanel, isMobilePanelOpen } from './turnLock';
@@ -72,6 +73,8 @@ export function loadApp(): void {
   }
 
   setIntroProgress(10);
+  // Before the first page is built: its script reads the skeleton and its family from the book.
+  sharePageScriptModules();
 
   const book = new FlipBook(magazine, {
     display: isMobileDevice() ? 'single' : 'double',

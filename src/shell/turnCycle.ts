@@ -2,13 +2,13 @@
  * What every turn does around its animation: at the start the old pages' marks go and the
  * destination's activities are reset; at the end the new pages' activities start afresh.
  */
+import { clearMarks } from '../activities/skeleton/marks';
 import type { TurnNotice } from '../book/types';
 import { disableControls, updatePageNumber } from '../reader/navigation';
 import { pageElement } from './book';
 import { callHook, initHookName, resetHookName } from './hooks';
-import { icSayfaNo } from './numbering';
+import { bookPage, icSayfaNo, innerPage } from './numbering';
 
-const TURN_LEFTOVERS = '.rope-permanent, .rope-temp, [id*="icon-"], [class*="icon-"]';
 const RESULT_PANELS = '.result-panel-global, .activity-overlay';
 
 function setInteractiveShown(el: HTMLElement, shown: boolean): void {
@@ -17,10 +17,11 @@ function setInteractiveShown(el: HTMLElement, shown: boolean): void {
 }
 
 export function onTurning({ page, view }: TurnNotice): void {
-  for (const el of document.querySelectorAll(TURN_LEFTOVERS)) el.remove();
+  // Each activity family has registered the marks its pages put on them; the old pages lose theirs.
+  clearMarks(document);
   for (const el of document.querySelectorAll(RESULT_PANELS)) el.remove();
   for (const el of document.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(el, false);
-  for (const p of view) callHook(resetHookName(icSayfaNo(p)));
+  for (const p of view) callHook(resetHookName(icSayfaNo(bookPage(p))));
   disableControls(page);
   updatePageNumber(page);
 }
@@ -28,11 +29,12 @@ export function onTurning({ page, view }: TurnNotice): void {
 export function onTurned({ book, page, view }: TurnNotice): void {
   disableControls(page);
   book.center();
-  for (const p of view) {
-    if (p === 0) continue;
+  for (const n of view) {
+    if (n === 0) continue;
+    const p = bookPage(n);
     const el = pageElement(p);
     if (el) for (const i of el.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(i, true);
     // The front-cover pages have no hook of their own number; they start inner pages 1 and 2.
-    if (!callHook(initHookName(icSayfaNo(p)))) callHook(initHookName(p));
+    if (!callHook(initHookName(icSayfaNo(p)))) callHook(initHookName(innerPage(p)));
   }
 }

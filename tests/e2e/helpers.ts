@@ -9,6 +9,9 @@ const OWN_LOG_LINES = [
   /^Tam ekran hatası: /,
   /^Android Oynatma hatası:/,
   /^Yıldız hatası:/,
+  /^Çevrimdışı kullanım hazırlanamadı:/,
+  // Playwright's own word when it keeps the offline cache out of a test.
+  /^Service Worker registration blocked by Playwright$/,
 ];
 
 /** Collects console errors and warnings and uncaught exceptions that are not the app's own log lines. */
@@ -51,6 +54,11 @@ export async function currentView(page: Page): Promise<number[]> {
 
 export async function isLocked(page: Page): Promise<boolean> {
   return page.evaluate(() => window.matematik?.book()?.isDisabled() ?? false);
+}
+
+/** Who holds the turn lock, in the order they took it. */
+export async function lockHolders(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.matematik?.turnLockHolders() ?? []);
 }
 
 export interface Box {

@@ -32,7 +32,7 @@ test('served from a sub-folder, the book opens and fetches nothing from outside 
   await page.keyboard.press('ArrowRight');
   await waitIdle(page);
   await expect(page.locator('#page-number-display')).toHaveText('1 / 48');
-  await expect.poll(() => fetched.some((f) => /assets\/page1-[\w-]+\.js$/.test(f))).toBe(true);
+  await expect.poll(() => fetched.includes('kitap/scriptler/page1.js')).toBe(true);
   expect(fetched).toContain('kitap/page/Matematik-1.webp');
   expect(outside).toEqual([]);
   expect(faults).toEqual([]);

@@ -2,13 +2,16 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   collectConsoleFaults,
   currentView,
+  dragRightCornerAcross,
   isLocked,
+  lockHolders,
   mouseDrag,
   openBook,
   pageBox,
   shot,
   waitIdle,
 } from './helpers';
+import { inkedPixels } from './media';
 
 const display = (page: Page) => page.locator('#page-number-display');
 const keypad = (page: Page) => page.locator('#numpad-panel');
@@ -22,7 +25,11 @@ async function openKeypad(page: Page): Promise<void> {
 
 /** Presses keypad buttons by their labels: digits, "←", "GİT". */
 async function pressKeys(page: Page, keys: string[]): Promise<void> {
-  for (const key of keys) await keypad(page).getByRole('button', { name: key, exact: true }).click();
+  for (const key of keys) {
+    // "←" is named for what it does.
+    const name = key === '←' ? 'Sil' : key;
+    await keypad(page).getByRole('button', { name, exact: true }).click();
+  }
 }
 
 async function zoomIn(page: Page): Promise<void> {
@@ -217,21 +224,44 @@ test.describe('the jump outranks zoom and pen mode', () => {
     await expect(page.locator('#magazine-viewport')).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
   });
 
-  test('jumping in pen mode keeps pen mode but frees the corners', async ({ page }) => {
-    await openBook(page);
-    await page.locator('#mode-toggle').click();
-    await expect(page.locator('body')).toHaveClass(/pen-mode/);
-    expect(await isLocked(page)).toBe(true);
+  for (const zoomFirst of [false, true]) {
+    test(`jumping in pen mode${zoomFirst ? ' while zoomed' : ''} turns once; pen mode keeps its hold, so a stroke from the corner draws`, async ({
+      page,
+    }) => {
+      await openBook(page);
+      if (zoomFirst) await zoomIn(page);
+      await page.locator('#mode-toggle').click();
+      await expect(page.locator('body')).toHaveClass(/pen-mode/);
 
-    await openKeypad(page);
-    await pressKeys(page, ['2', 'GİT']);
-    await expect(keypad(page)).toBeHidden();
-    await waitIdle(page);
-    expect(await currentView(page)).toEqual([4, 5]);
-    await expect(page.locator('body')).toHaveClass(/pen-mode/);
-    expect(await isLocked(page)).toBe(false);
-    expect(await corners(page)).toBe('all');
-  });
+      await openKeypad(page);
+      await pressKeys(page, ['2', 'GİT']);
+      await expect(keypad(page)).toBeHidden();
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([4, 5]);
+      await expect(page.locator('body')).toHaveClass(/pen-mode/);
+      expect(await page.evaluate(() => window.matematik?.state.isZoomed)).toBe(false);
+      expect(await lockHolders(page)).toEqual(['pen-mode']);
+      expect(await corners(page)).toBe('all');
+
+      // The child goes on drawing where the book lands: a stroke from the page corner stays ink.
+      await expect
+        .poll(() =>
+          page
+            .locator('#magazine-viewport')
+            .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a),
+        )
+        .toBe(1);
+      await dragRightCornerAcross(page, 5);
+      expect(await currentView(page)).toEqual([4, 5]);
+      expect(await inkedPixels(page, 5)).toBeGreaterThan(0);
+
+      // Out of pen mode the same corner turns the page.
+      await page.locator('#mode-toggle').click();
+      expect(await lockHolders(page)).toEqual([]);
+      await dragRightCornerAcross(page, 5);
+      expect(await currentView(page)).toEqual([6, 7]);
+    });
+  }
 });
 
 test.describe('where it opens', () => {

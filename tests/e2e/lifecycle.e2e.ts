@@ -3,7 +3,9 @@ import {
   collectConsoleFaults,
   collectLogLines,
   currentView,
+  dragRightCornerAcross,
   isLocked,
+  lockHolders,
   openBook,
   pageBox,
   waitIdle,
@@ -35,7 +37,7 @@ async function spyOnHooks(page: Page): Promise<void> {
 function watchScripts(page: Page): Set<number> {
   const asked = new Set<number>();
   page.on('request', (r) => {
-    const m = /\/page(\d+)-[\w-]+\.js$/.exec(r.url());
+    const m = /\/kitap\/scriptler\/page(\d+)\.js(\?|$)/.exec(r.url());
     if (m) asked.add(Number(m[1]));
   });
   page.on('console', (msg) => {
@@ -102,46 +104,44 @@ test.describe('the hooks called by a turn', () => {
 });
 
 test.describe('the turn clean-up', () => {
-  test('removes ropes, status icons and result panels everywhere and hides interactive elements', async ({
+  test('removes the activities’ marks and every result panel, keeps what no family owns, hides interactive elements', async ({
     page,
   }) => {
     await openBook(page);
     await goTo(page, 5);
+    // Inner page 1 (book page 3) is a line-matching page: its worked example shows two rings.
+    await goTo(page, 3);
+    await expect(page.locator('.page-wrapper[page="3"] .match-zone-global')).toHaveCount(2);
     await page.evaluate(() => {
       const add = (parent: Element | null, html: string) => parent?.insertAdjacentHTML('beforeend', html);
-      for (const p of [4, 5]) {
+      for (const p of [2, 3]) {
         const el = document.querySelector(`.page-wrapper[page="${p}"]`);
-        add(
-          el,
-          '<div class="icon-dogru"></div><img id="icon-yanlis-1"><div class="result-panel-global"></div>',
-        );
+        add(el, '<div class="result-panel-global"></div><div class="lexicon-note"></div>');
         add(
           el,
           '<div class="interaktif" style="position:absolute;left:10px;top:10px;width:40px;height:40px"></div>',
         );
       }
-      add(
-        document.body,
-        '<svg class="rope-permanent"></svg><svg class="rope-temp"></svg><div class="activity-overlay"></div>',
-      );
+      add(document.body, '<div class="activity-overlay"></div>');
     });
     // A key, not a click: the stray overlay added above covers the screen.
     await page.keyboard.press('ArrowRight');
-    const left = await page.evaluate(
-      () =>
-        document.querySelectorAll(
-          '.rope-permanent, .rope-temp, [id*="icon-"], [class*="icon-"], .result-panel-global, .activity-overlay',
-        ).length,
-    );
-    expect(left).toBe(0);
+    const left = await page.evaluate(() => ({
+      marks: document.querySelectorAll('.page-wrapper[page="3"] .match-zone-global').length,
+      panels: document.querySelectorAll('.result-panel-global, .activity-overlay').length,
+      // A name that merely contains a family's word is nobody's mark.
+      notes: document.querySelectorAll('.lexicon-note').length,
+    }));
+    expect(left).toEqual({ marks: 0, panels: 0, notes: 2 });
     await waitIdle(page);
-    await goTo(page, 5);
+    await goTo(page, 3);
     // Interactive elements of a page come back visible when it is shown again.
     const shown = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.page-wrapper[page="4"] .interaktif')].map(
+      [...document.querySelectorAll<HTMLElement>('.page-wrapper[page="2"] .interaktif')].map(
         (e) => e.style.visibility,
       ),
     );
+    expect(shown.length).toBeGreaterThan(0);
     expect(shown.every((v) => v === 'visible')).toBe(true);
   });
 });
@@ -149,11 +149,13 @@ test.describe('the turn clean-up', () => {
 test.describe('the turn lock', () => {
   async function addInteractive(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const el = document.querySelector('.page-wrapper[page="3"] .page-content');
-      el?.insertAdjacentHTML(
-        'beforeend',
-        '<button class="interaktif" id="test-interaktif" style="position:absolute;left:40%;top:40%;width:20%;height:20%">?</button>',
-      );
+      // Placed through the style object: the page's content policy ignores style attributes in markup.
+      const button = document.createElement('button');
+      button.className = 'interaktif';
+      button.id = 'test-interaktif';
+      button.textContent = '?';
+      button.style.cssText = 'position:absolute;left:40%;top:40%;width:20%;height:20%';
+      document.querySelector('.page-wrapper[page="3"] .page-content')?.append(button);
     });
   }
 
@@ -180,6 +182,21 @@ test.describe('the turn lock', () => {
     expect(await currentView(page)).toEqual([4, 5]);
   });
 
+  test('an interactive element taken away under the mouse leaves no hold behind', async ({ page }) => {
+    await openBook(page);
+    await goTo(page, 3);
+    await addInteractive(page);
+    const box = await page.locator('#test-interaktif').boundingBox();
+    if (!box) throw new Error('no interactive element');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await lockHolders(page)).toEqual(['interactive-pointer']);
+    await page.locator('#test-interaktif').evaluate((el) => el.remove());
+    await page.mouse.move(box.x + box.width / 2 + 10, box.y + box.height / 2);
+    await expect.poll(() => lockHolders(page)).toEqual([]);
+    await dragRightCornerAcross(page, 3);
+    expect(await currentView(page)).toEqual([4, 5]);
+  });
+
   test.describe('with touch', () => {
     test.use({ hasTouch: true });
     // The system may take a touch away (an edge swipe, a palm) instead of letting it lift.
@@ -199,6 +216,33 @@ test.describe('the turn lock', () => {
         await expect.poll(() => isLocked(page)).toBe(false);
       });
     }
+    test('two fingers on interactive elements hold it until the last lifts; one taken away with its element lets the next touch free it', async ({
+      page,
+    }) => {
+      await openBook(page);
+      await goTo(page, 3);
+      await addInteractive(page);
+      const box = await page.locator('#test-interaktif').boundingBox();
+      if (!box) throw new Error('no interactive element');
+      const cdp = await page.context().newCDPSession(page);
+      const a = { x: box.x + 5, y: box.y + 5, id: 1 };
+      const b = { x: box.x + box.width - 5, y: box.y + box.height - 5, id: 2 };
+      const send = (type: 'touchStart' | 'touchEnd', touchPoints: (typeof a)[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      await send('touchStart', [a]);
+      await send('touchStart', [a, b]);
+      // The first finger lifts; the second still rests on the element.
+      await send('touchEnd', [b]);
+      expect(await lockHolders(page)).toEqual(['interactive-touch']);
+      // The element goes while the finger rests on it: its lift never reaches the document.
+      await page.locator('#test-interaktif').evaluate((el) => el.remove());
+      await send('touchEnd', []);
+      const free = { x: box.x - 40, y: box.y + box.height + 40, id: 3 };
+      await send('touchStart', [free]);
+      await send('touchEnd', []);
+      await cdp.detach();
+      await expect.poll(() => lockHolders(page)).toEqual([]);
+    });
   });
 
   test.describe('the drawer of the narrow layout', () => {
@@ -237,19 +281,42 @@ test.describe('the turn lock', () => {
       expect(await isLocked(page)).toBe(false);
     });
 
-    test('the mouse leaving an interactive element releases the lock although the drawer stays open', async ({
+    test('the mouse leaving an interactive element leaves the drawer holding the lock, and no control passes it', async ({
       page,
     }) => {
       await openDrawerBesideInteractive(page);
-      expect(await isLocked(page)).toBe(true);
       const box = await page.locator('#test-interaktif').boundingBox();
       if (!box) throw new Error('no interactive element');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(true);
+      expect(await lockHolders(page)).toEqual(['drawer', 'interactive-pointer']);
+      // The open drawer keeps the book still, whatever the pointer is over: the arrow does not pass it.
+      await page.keyboard.press('ArrowRight');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
       expect(await page.evaluate(() => window.matematik?.state.interaktifButonUzerinde)).toBe(false);
-      expect(await isLocked(page)).toBe(false);
+      expect(await lockHolders(page)).toEqual(['drawer']);
+      expect(await isLocked(page)).toBe(true);
       await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([3]);
+
+      await page.locator('#mobile-panel-toggle').click();
+      expect(await lockHolders(page)).toEqual([]);
+      await page.keyboard.press('ArrowRight');
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([4]);
+    });
+
+    test('zooming in and out with the drawer open leaves the drawer holding the lock', async ({ page }) => {
+      await openDrawerBesideInteractive(page);
+      for (const holders of [['drawer', 'zoom'], ['drawer']]) {
+        await page.locator('#zoom-button').click();
+        expect(await lockHolders(page)).toEqual(holders);
+        expect(await isLocked(page)).toBe(true);
+      }
+      await page.touchscreen.tap(650, 500);
+      await expect(page.locator('#drawing-panel')).not.toHaveClass(/active-mobile/);
+      expect(await isLocked(page)).toBe(false);
     });
 
     test('a finger lifted from an interactive element while the drawer is open leaves the lock on', async ({
@@ -298,7 +365,7 @@ test.describe('page assembly', () => {
   test('a page script fetched once is not fetched again when its page is built again', async ({ page }) => {
     const chunks: string[] = [];
     page.on('request', (r) => {
-      if (/\/page1-[\w-]+\.js$/.test(r.url())) chunks.push(r.url());
+      if (/\/kitap\/scriptler\/page1\.js(\?|$)/.test(r.url())) chunks.push(r.url());
     });
     await openBook(page);
     await expect.poll(() => chunks.length).toBe(1);

@@ -76,7 +76,7 @@ test.describe('drawing panel controls', () => {
       [
         'the eraser',
         () => page.locator('#eraser-btn').click(),
-        { ...pen, tool: 'eraser', eraserMarked: true, size: 4, markedColors: [] },
+        { ...pen, tool: 'eraser', eraserMarked: true, size: 4, markedColors: [], markedDots: [2] },
       ],
       [
         'the 8 dot with the eraser',
@@ -86,17 +86,17 @@ test.describe('drawing panel controls', () => {
       [
         'a colour returns to the pen',
         () => colour(page, '#4caf50').click(),
-        { ...pen, color: '#4caf50', size: 8, markedColors: ['#4caf50'] },
+        { ...pen, color: '#4caf50', size: 8, markedColors: ['#4caf50'], markedDots: [8] },
       ],
       [
-        'the switch leaves pen mode, the corner peel staying off',
+        'the switch leaves pen mode and the corner peel is back',
         () => page.locator('#mode-toggle').click(),
-        { ...hand, color: '#4caf50', size: 8, peeled: false },
+        { ...hand, color: '#4caf50', size: 8, peeled: true },
       ],
       [
         'the eraser in hand mode',
         () => page.locator('#eraser-btn').click(),
-        { ...pen, tool: 'eraser', eraserMarked: true, size: 16 },
+        { ...pen, tool: 'eraser', eraserMarked: true, size: 16, markedDots: [8] },
       ],
       ['the switch again', () => page.locator('#mode-toggle').click(), hand],
       [
@@ -113,6 +113,57 @@ test.describe('drawing panel controls', () => {
     await page.locator('#drawing-panel').screenshot({ path: shot('panel-wide') });
     expect(faults).toEqual([]);
   });
+
+  /** How many canvas pixels of page 3 hold ink in the column at `x`, between rows `from` and `to`. */
+  const inkColumn = (page: Page, x: number, from: number, to: number) =>
+    page.evaluate(
+      ({ x, from, to }) => {
+        const c = document.querySelector<HTMLCanvasElement>(
+          '.page-wrapper[page="3"] canvas.page-drawing-canvas',
+        );
+        const data = c?.getContext('2d')?.getImageData(Math.floor(x), from, 1, to - from).data ?? [];
+        let n = 0;
+        for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 127) n++;
+        return n;
+      },
+      { x, from, to },
+    );
+
+  const WIDTHS: { presses: string; act: (page: Page) => Promise<void>; marked: number }[] = [
+    {
+      presses: 'eraser, 8 dot, a colour',
+      act: async (page) => {
+        await page.locator('#eraser-btn').click();
+        await dot(page, 8).click();
+        await colour(page, '#3f51b5').click();
+      },
+      marked: 2,
+    },
+    {
+      presses: '16 dot, eraser, 2 dot, a colour',
+      act: async (page) => {
+        await dot(page, 16).click();
+        await page.locator('#eraser-btn').click();
+        await dot(page, 2).click();
+        await colour(page, '#3f51b5').click();
+      },
+      marked: 16,
+    },
+  ];
+  for (const w of WIDTHS) {
+    test(`${w.presses}: the marked dot is the width the pen draws`, async ({ page }) => {
+      await openSpread(page);
+      await w.act(page);
+      await expect(page.locator('.size-dot.active')).toHaveCount(1);
+      await expect(dot(page, w.marked)).toHaveClass(/active/);
+      const box = await canvasBox(page, 3);
+      await mouseDrag(page, at(box, 25, 45), at(box, 65, 45), 20);
+      const mid = underPoint(box, at(box, 45, 45));
+      // Round ends and smoothing blur the edge by a pixel or so either side.
+      const drawn = await inkColumn(page, mid.x, Math.floor(mid.y) - 20, Math.floor(mid.y) + 20);
+      expect(Math.abs(drawn - w.marked), `${drawn} px drawn`).toBeLessThanOrEqual(1);
+    });
+  }
 
   test('leaving pen mode while zoomed keeps turning by dragging off', async ({ page }) => {
     await openSpread(page);

@@ -4,7 +4,9 @@ import {
   type Box,
   collectConsoleFaults,
   currentView,
+  dragRightCornerAcross,
   isLocked,
+  lockHolders,
   mouseDrag,
   openBook,
   pageBox,
@@ -187,37 +189,45 @@ test.describe('turning while zoomed', () => {
 test.describe('zoom and pen mode', () => {
   const penMode = (page: Page) => page.locator('#mode-toggle').click();
 
-  test('zoom in, pen mode on, zoom out, pen mode off: the corners stay out of reach until a zoom-out', async ({
-    page,
-  }) => {
-    await openBook(page);
-    await toggleZoom(page, 1.5);
-    await penMode(page);
-    await toggleZoom(page, 1);
-    expect(await isLocked(page)).toBe(true);
-    expect(await corners(page)).toBe('none');
+  /** The corner peel curls the cover's leaf by clipping it. */
+  const peeled = (page: Page) =>
+    page.evaluate(
+      () => (document.querySelector<HTMLElement>('.page-wrapper[page="1"]')?.style.clipPath ?? '') !== '',
+    );
 
-    await penMode(page);
-    await expect(page.locator('body')).not.toHaveClass(/pen-mode/);
-    expect(await isLocked(page)).toBe(false);
-    expect(await corners(page)).toBe('none');
-    // Not zoomed and not locked, yet a corner drag neither turns nor pans.
-    const cover = await pageBox(page, 1);
-    const corner = at(cover, 98, 98);
-    await mouseDrag(page, corner, { x: corner.x - 500, y: corner.y });
-    await waitIdle(page);
-    expect(await currentView(page)).toEqual([0, 1]);
-    expectSameBox(await pageBox(page, 1), cover);
-    // The navigation controls turn pages throughout.
-    await page.locator('#ust-next').click();
-    await waitIdle(page);
-    expect(await currentView(page)).toEqual([2, 3]);
-
-    await toggleZoom(page, 1.5);
-    await toggleZoom(page, 1);
-    expect(await corners(page)).toBe('all');
-    expect(await isLocked(page)).toBe(false);
-  });
+  const SEQUENCES = [
+    { steps: ['pen', 'pen'], holders: [], turns: true },
+    { steps: ['zoom', 'pen', 'zoom', 'pen'], holders: [], turns: true },
+    { steps: ['zoom', 'pen', 'pen'], holders: ['zoom'], turns: false },
+    { steps: ['zoom', 'pen', 'zoom'], holders: ['pen-mode'], turns: false },
+    { steps: ['pen', 'zoom', 'pen', 'zoom'], holders: [], turns: true },
+  ] as const;
+  for (const c of SEQUENCES) {
+    test(`${c.steps.join(', ')}: a corner drag ${c.turns ? 'turns and the peel is back' : 'does not turn'}`, async ({
+      page,
+    }) => {
+      await openBook(page);
+      let zoomed = false;
+      for (const step of c.steps) {
+        if (step === 'pen') await penMode(page);
+        else {
+          zoomed = !zoomed;
+          await toggleZoom(page, zoomed ? 1.5 : 1);
+        }
+      }
+      expect(await lockHolders(page)).toEqual(c.holders);
+      expect(await isLocked(page)).toBe(!c.turns);
+      await expect.poll(() => peeled(page)).toBe(c.turns);
+      await dragRightCornerAcross(page, 1);
+      expect(await currentView(page)).toEqual(c.turns ? [2, 3] : [0, 1]);
+      if (c.turns) return;
+      // The navigation controls turn pages throughout.
+      await page.locator('#ust-next').click();
+      await waitIdle(page);
+      expect(await currentView(page)).toEqual([2, 3]);
+      expect(await lockHolders(page)).toEqual(c.holders);
+    });
+  }
 
   test('a stroke drawn while zoomed and panned lands under the pointer, and never pans', async ({ page }) => {
     await openBook(page);

@@ -5,6 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import { CHOICES } from './choices.ts';
 import { backCoverSvg, frontCoverSvg, insideBackSvg, insideFrontSvg } from './covers.ts';
 import {
+  appIconSvg,
   backgroundSvg,
   barLogoSvg,
   choiceSvg,
@@ -18,9 +19,11 @@ import {
 import { gifFromSvgs, icoFromPngs, pngOf } from './lib/formats.ts';
 import { ROOT } from './lib/paths.ts';
 import { n, svgDoc, svgToPng, svgToWebp } from './lib/svg.ts';
+import { normalise } from './lib/synth.ts';
+import { speak } from './lib/voice.ts';
 import { PAPER, renderPage } from './pageArt/render.ts';
-import { CONTENT_PAGES, loadPageArt, SCRIPTS_DIR } from './pages.ts';
-import { SOUNDS, writeSound } from './sounds.ts';
+import { CONTENT_PAGES, dataModulePath, loadPageArt, SCRIPTS_DIR } from './pages.ts';
+import { encodeMp3, SOUNDS, writeSound } from './sounds.ts';
 import { SYMBOL_FONTS, symbolFont } from './symbolFonts.ts';
 import { LESSONS, writeLesson } from './video.ts';
 
@@ -47,6 +50,17 @@ export function pageFile(page: number | 'onkapak-1' | 'onkapak-2' | 'arkakapak-1
   return `kitap/page/Matematik-${page}.webp`;
 }
 
+/** The page's instruction read aloud, for children who cannot read it yet. */
+export function instructionFile(page: number): string {
+  return `kitap/sesler/yonerge/${page}.mp3`;
+}
+
+async function writeInstruction(page: number, file: string): Promise<void> {
+  const text = (await loadPageArt(page))?.instruction;
+  if (!text) throw new Error(`page${page}.data.ts has no instruction to read aloud`);
+  await encodeMp3(normalise(await speak(text), -16), file, 32);
+}
+
 function loaderFrames(): string[] {
   const size = 44;
   const count = 12;
@@ -68,8 +82,13 @@ export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
     pages[pageFile(p)] = bytes(async () => renderPage({ number: p, art: await loadPageArt(p), debug }));
   }
   const scripts = existsSync(SCRIPTS_DIR) ? listFiles(SCRIPTS_DIR) : [];
+  const instructions: Record<string, Writer> = {};
+  for (let p = 1; p <= CONTENT_PAGES; p++) {
+    if (existsSync(dataModulePath(p))) instructions[instructionFile(p)] = (file) => writeInstruction(p, file);
+  }
   return [
     { name: 'pages', files: pages, inputs: scripts },
+    { name: 'instructions', files: instructions, inputs: scripts },
     {
       name: 'covers',
       files: {
@@ -96,6 +115,9 @@ export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
       files: {
         'logo/intro_logo.png': bytes(() => svgToPng(introLogoSvg())),
         'logo/logo.png': bytes(() => svgToPng(barLogoSvg())),
+        'logo/app-192.png': bytes(() => svgToPng(appIconSvg(192, false))),
+        'logo/app-512.png': bytes(() => svgToPng(appIconSvg(512, false))),
+        'logo/app-maskable-512.png': bytes(() => svgToPng(appIconSvg(512, true))),
         'logo/favicon.ico': bytes(async () =>
           icoFromPngs(
             await Promise.all(

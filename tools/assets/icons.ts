@@ -93,6 +93,17 @@ export function faviconSvg(size: number): string {
   return svgDoc(size, size, bookMark(0, 0, size));
 }
 
+/**
+ * The installed app's icon: the counting-block mark on the paper colour. The maskable one keeps the
+ * mark inside the middle 80 % that every launcher's mask leaves whole.
+ */
+export function appIconSvg(size: number, maskable: boolean): string {
+  const mark = maskable ? size * 0.6 : size * 0.84;
+  const at = (size - mark) / 2;
+  const paper = `<rect width="${size}" height="${size}" rx="${maskable ? 0 : n(size * 0.18)}" fill="#fffdf8"/>`;
+  return svgDoc(size, size, paper + bookMark(at, at, mark));
+}
+
 /** Soft blue-grey backdrop behind the book, faint maths symbols scattered over it. */
 export function backgroundSvg(): string {
   const w = 1920;

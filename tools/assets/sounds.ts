@@ -74,8 +74,8 @@ export const SOUNDS: Record<string, () => Float32Array> = {
   'kitap/sesler/tebrikler.mp3': fanfare,
 };
 
-/** Mono 44.1 kHz MP3 at 64 kbit/s: small, and plenty for short effects. */
-export async function encodeMp3(samples: Float32Array, file: string): Promise<void> {
+/** Mono 44.1 kHz MP3, 64 kbit/s unless told: small, and plenty for short effects (speech needs less). */
+export async function encodeMp3(samples: Float32Array, file: string, kbps = 64): Promise<void> {
   await ffmpeg(
     [
       '-f',
@@ -90,7 +90,7 @@ export async function encodeMp3(samples: Float32Array, file: string): Promise<vo
       '-c:a',
       'libmp3lame',
       '-b:a',
-      '64k',
+      `${kbps}k`,
       '-id3v2_version',
       '0',
       file,

@@ -3,15 +3,15 @@
  * sounds, checkpoints and the pauses and delays between them.
  */
 import './line-matching.css';
+import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
-import { type PageSession, startPageScript } from '../skeleton/pageScript';
+import type { PageSession } from '../skeleton/session';
 import { type LineMatchingPage, starPoint } from './data';
 import { LineMatchingEngine, type Picture } from './engine';
 
 /** The canvas as it is after a correct line; strokes of these first ms still belong to it. */
 const CHECKPOINT_AFTER_MATCH_MS = 150;
-const CHECKPOINT_AFTER_RESET_MS = 300;
 const WRONG_PAUSE_MS = 800;
 const RING_FADE_MS = 300;
 const RESULT_DELAY_MS = 800;
@@ -19,8 +19,10 @@ const RESULT_DELAY_MS = 800;
 type RingState = 'dragging-active' | 'wiggle' | 'matched';
 const RING = 'match-zone-global';
 
-class LineMatchingView {
+class LineMatchingView implements FamilyPage {
   private readonly engine: LineMatchingEngine;
+  /** The page element of the current mount: the gesture's outcomes land on it. */
+  private el: HTMLElement | null = null;
 
   constructor(
     private readonly session: PageSession,
@@ -64,9 +66,7 @@ class LineMatchingView {
 
   reset(page: HTMLElement | null): void {
     this.engine.reset();
-    this.session.resetAttempt(page, CHECKPOINT_AFTER_RESET_MS);
     if (!page) return;
-    for (const ring of page.querySelectorAll(`.${RING}`)) ring.remove();
     const [from, to] = (this.data.preJoined ?? []).map((id) => this.picture(id));
     if (from && to) {
       this.showRing(page, from, 'matched', to.color);
@@ -74,15 +74,17 @@ class LineMatchingView {
     }
   }
 
-  init(page: HTMLElement | null): void {
-    this.reset(page);
-    if (!page) return;
-    this.session.bind(page, {
-      press: (p) => this.press(page, p),
-      move: (p) => this.move(page, p),
-      release: () => this.engine.release(),
-    });
+  mount({ el }: Mount): void {
+    this.el = el;
   }
+
+  readonly gesture = {
+    press: (p: Point, _event: PointerEvent, page: HTMLElement) => this.press(page, p),
+    move: (p: Point) => {
+      if (this.el) this.move(this.el, p);
+    },
+    release: () => this.engine.release(),
+  };
 
   private press(page: HTMLElement, p: Point): void {
     const out = this.engine.press(p);
@@ -123,7 +125,12 @@ class LineMatchingView {
   }
 }
 
-/** The one call of a line-matching page script. */
-export function startLineMatching(icSayfaNo: number, data: LineMatchingPage): void {
-  startPageScript(icSayfaNo, (session) => new LineMatchingView(session, data));
-}
+/** Joining pictures with a drawn line: a page is its pictures, their partners and their rings. */
+export const lineMatching: ActivityFamily<LineMatchingPage> = {
+  name: 'line-matching',
+  // The time runs from the first press on a picture, not from a press beside them.
+  clock: 'own',
+  defaults: { ...BASE_SETTINGS, startsMs: 500, time: 'oneDecimal' },
+  marks: [`.${RING}`],
+  create: (session, data) => new LineMatchingView(session, data),
+};

@@ -67,11 +67,14 @@ function replaceWith(ctx: CanvasRenderingContext2D, source: HTMLCanvasElement | 
 /** One page's `lastCleanState`. */
 export class Checkpoint {
   private spare: Spare | null = null;
+  /** Checkpoints taken so far: lets a test wait until a page has taken its first one. */
+  saves = 0;
 
   /** Replaces the checkpoint by the canvas as it is now; without a canvas nothing changes. */
   save(page: HTMLElement): void {
     const canvas = pageCanvas(page);
     if (!canvas) return;
+    this.saves++;
     this.spare = spareFor(this, canvas.width, canvas.height);
     if (this.spare) replaceWith(this.spare.ctx, canvas);
   }

@@ -1,24 +1,14 @@
 /**
- * A page's pointer handlers. Pointer events only: the virtual touchpad's synthetic mouse events never
+ * A page's pointer gesture. Pointer events only: the virtual touchpad's synthetic mouse events never
  * answer an exercise. The press is taken on the page element, so it runs before the pen, which
- * listens on the document; movement and release are followed where the page's choices say, under the
- * page's key, so every init replaces its own handlers and leaves other pages' in place. Only the first
- * pointer is followed: a second finger neither moves nor ends the gesture.
+ * listens on the document; movement and release are followed where the page's settings say. Only the
+ * first pointer is followed: a second finger neither moves nor ends the gesture. Every listener is
+ * bound with the mount's signal, so a page mounted again or released by the book leaves none behind.
  */
-import { replaceHandler } from '../../platform/handlers';
 import { isPenMode, state } from '../../shell/state';
-import type { PressGate, ReleaseChoice } from './choices';
+import type { Follow, GestureHandlers, PressGate } from './contract';
 import type { Point } from './geometry';
 import { inBox } from './position';
-
-export interface GestureHandlers {
-  /** An accepted press, in page-percent coordinates of the page. */
-  press(p: Point, event: PointerEvent): void;
-  /** Each movement of the followed pointer, coalesced samples included, oldest first. */
-  move(p: Point): void;
-  /** The followed pointer was lifted or lost, anywhere. */
-  release(): void;
-}
 
 /** Whether a press may start a gesture under the page's gate, before the page's own conditions. */
 export function gateOpen(gate: PressGate): boolean {
@@ -37,60 +27,71 @@ export function gateOpen(gate: PressGate): boolean {
   }
 }
 
-function moveTarget(release: NonNullable<ReleaseChoice>, page: HTMLElement): EventTarget {
-  if (release.on === 'document') return document;
-  if (release.on === 'window') return window;
+function moveTarget(follow: NonNullable<Follow>, page: HTMLElement): EventTarget {
+  if (follow === 'document') return document;
+  if (follow === 'window') return window;
   return page;
 }
 
-/** The handler key of a page: its release key, or one of its own where the table gives none. */
-function handlerKey(release: NonNullable<ReleaseChoice>, inner: number): string {
-  return release.key || `page${inner}`;
-}
-
 /**
- * Binds press, move and release for one page; binding again replaces the page's earlier handlers.
- * `accepts` is asked at each press (pen mode, finished, paused): a refused press starts nothing.
+ * Binds press, move and release on one page element until `signal` aborts. `accepts` is asked at each
+ * press (gate, finished, paused, the family's own test): a refused press starts nothing.
  */
 export function bindGesture(
   page: HTMLElement,
-  inner: number,
-  release: NonNullable<ReleaseChoice>,
-  accepts: () => boolean,
+  follow: NonNullable<Follow>,
+  accepts: (p: Point, event: PointerEvent) => boolean,
   handlers: GestureHandlers,
+  signal: AbortSignal,
 ): void {
-  const key = handlerKey(release, inner);
-  const target = moveTarget(release, page);
+  const target = moveTarget(follow, page);
   let followed: number | null = null;
+  // The page's box as it stood at the press: nothing moves the book while a gesture is followed, and
+  // reading it once spares a layout read on every movement.
+  let box: DOMRectReadOnly | null = null;
+  let last: Point | null = null;
 
-  replaceHandler(page, 'pointerdown', key, (event) => {
-    // A primary press means no other pointer of its kind is down, so it may take over from a pointer
-    // whose release never arrived.
-    if (!event.isPrimary || event.button !== 0) return;
-    if (!accepts()) return;
-    const p = inBox(event, page.getBoundingClientRect());
-    if (!p) return;
-    followed = event.pointerId;
-    handlers.press(p, event);
-  });
+  page.addEventListener(
+    'pointerdown',
+    (event) => {
+      // A primary press means no other pointer of its kind is down, so it may take over from a pointer
+      // whose release never arrived.
+      if (!event.isPrimary || event.button !== 0) return;
+      const pressBox = page.getBoundingClientRect();
+      const p = inBox(event, pressBox);
+      if (!p || !accepts(p, event)) return;
+      followed = event.pointerId;
+      box = pressBox;
+      last = p;
+      handlers.press(p, event, page);
+    },
+    { signal },
+  );
 
-  replaceHandler(target, 'pointermove', key, (event) => {
-    if (event.pointerId !== followed) return;
-    const box = page.getBoundingClientRect();
-    // The browser hands over one event a frame; its coalesced samples are the path in between, so a
-    // quick line cannot jump over a small target.
-    const samples = event.getCoalescedEvents?.() ?? [];
-    for (const sample of samples.length ? samples : [event]) {
-      const p = inBox(sample, box);
-      if (p) handlers.move(p);
-    }
-  });
+  target.addEventListener(
+    'pointermove',
+    (e) => {
+      const event = e as PointerEvent;
+      if (event.pointerId !== followed || !box) return;
+      // The browser hands over one event a frame; its coalesced samples are the path in between, so a
+      // quick line cannot jump over a small target.
+      const samples = event.getCoalescedEvents?.() ?? [];
+      for (const sample of samples.length ? samples : [event]) {
+        const p = inBox(sample, box);
+        if (!p) continue;
+        last = p;
+        handlers.move(p, event);
+      }
+    },
+    { signal },
+  );
 
-  const end = (event: PointerEvent) => {
-    if (event.pointerId !== followed) return;
+  const end = (e: Event) => {
+    if ((e as PointerEvent).pointerId !== followed) return;
     followed = null;
-    handlers.release();
+    box = null;
+    handlers.release(last);
   };
-  replaceHandler(target, 'pointerup', key, end);
-  replaceHandler(target, 'pointercancel', key, end);
+  target.addEventListener('pointerup', end, { signal });
+  target.addEventListener('pointercancel', end, { signal });
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { skeletonChoices } from './choices';
 import { durationFor, Stopwatch } from './timing';
 
 describe('durationFor', () => {
@@ -26,12 +25,5 @@ describe('Stopwatch', () => {
     w.clear();
     w.startOnce(3000);
     expect(w.elapsedSeconds(4000)).toBeCloseTo(1);
-  });
-});
-
-describe('skeleton choices', () => {
-  it('has one row for each of the 48 pages', () => {
-    for (let n = 1; n <= 48; n++) expect(() => skeletonChoices(n)).not.toThrow();
-    expect(() => skeletonChoices(49)).toThrow();
   });
 });

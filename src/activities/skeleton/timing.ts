@@ -1,5 +1,5 @@
 /** The time of an attempt: from its first accepted press to the moment the exercise is finished. */
-import type { TimeForm } from './choices';
+import type { TimeForm } from './contract';
 
 export class Stopwatch {
   /** 0 until the attempt's first accepted press. */

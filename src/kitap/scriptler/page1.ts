@@ -1,6 +1,5 @@
-import { startLineMatching } from '../../activities/line-matching/view';
+import { lineMatching } from '../../activities/line-matching/view';
+import { definePage } from '../../activities/skeleton/definePage';
 import { page } from './page1.data';
 
-export default function start(): void {
-  startLineMatching(1, page);
-}
+export default definePage(1, lineMatching, page);

@@ -1,6 +1,5 @@
-import { startLineMatching } from '../../activities/line-matching/view';
+import { lineMatching } from '../../activities/line-matching/view';
+import { definePage } from '../../activities/skeleton/definePage';
 import { page } from './page4.data';
 
-export default function start(): void {
-  startLineMatching(4, page);
-}
+export default definePage(4, lineMatching, page, { time: 'whole' });

@@ -198,9 +198,13 @@ export function hitAreaSvg(area: HitArea, i: number): string {
   return `${shape}<path d="${text}" fill="#fff" stroke="${colour}" stroke-width="6" paint-order="stroke"/><path d="${text}" fill="#fff"/>`;
 }
 
-/** Splits the instruction into at most two lines that fit, shrinking the type when it must. */
+/**
+ * Splits the instruction into at most two lines that fit, shrinking the type when it must. The line
+ * starts after the place the reader keeps for its speaker button (src/media/instructionSpeaker.ts).
+ */
 function instructionSvg(text: string): string {
-  const maxWidth = W * 0.86;
+  const left = px(11.5);
+  const maxWidth = W * 0.95 - left;
   let size = 25 * SCALE;
   let lines = [text];
   if (layoutText(text, size).width > maxWidth) {
@@ -221,7 +225,7 @@ function instructionSvg(text: string): string {
   const lineHeight = size * 1.25;
   const top = py(4.2) + size * 0.8;
   return lines
-    .map((l, i) => `<path d="${textPath(l, px(7), top + i * lineHeight, size, 'bold')}" fill="${INK}"/>`)
+    .map((l, i) => `<path d="${textPath(l, left, top + i * lineHeight, size, 'bold')}" fill="${INK}"/>`)
     .join('');
 }
 

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHook, initHookName, resetHookName } from '../../shell/hooks';
+import { bookPage, innerPage } from '../../shell/numbering';
 import { state } from '../../shell/state';
-import type { PressGate } from './choices';
+import { type ActivityFamily, BASE_SETTINGS, type PageSettings, type PressGate } from './contract';
+import { definePage, pageStatus, releasePages } from './definePage';
 import type { Point } from './geometry';
 import { gateOpen } from './gesture';
-import { type PageSession, startPageScript } from './pageScript';
+import type { PageSession } from './session';
 
 /** A page element of the book, 600 × 600 px at the screen's top left, so 6 px are one percent. */
 function addPageElement(flipbook: number, left = 0): HTMLElement {
@@ -33,29 +35,46 @@ interface Log {
   presses: Point[];
   moves: Point[];
   releases: number;
+  resets: number;
+  mounts: AbortSignal[];
   session: PageSession;
 }
 
-/** Starts a page script whose activity only records what reaches it. */
-function startRecorder(inner: number): Log {
-  const log = { presses: [], moves: [], releases: 0 } as unknown as Log;
-  startPageScript(inner, (session) => {
-    log.session = session;
-    return {
-      reset: (page) => session.resetAttempt(page, 300),
-      init: (page) => {
-        session.resetAttempt(page, 300);
-        if (!page) return;
-        session.bind(page, {
+/** A family whose pages only record what reaches them, and mark themselves with a `.probe-mark`. */
+function recorder(log: Log): ActivityFamily<null> {
+  return {
+    name: 'recorder',
+    defaults: { ...BASE_SETTINGS, startsMs: 500 },
+    marks: ['.probe-mark'],
+    create: (session) => {
+      log.session = session;
+      return {
+        reset: () => log.resets++,
+        mount: ({ el, signal }) => {
+          log.mounts.push(signal);
+          const mark = document.createElement('i');
+          mark.className = 'probe-mark';
+          el.append(mark);
+        },
+        gesture: {
           press: (p) => log.presses.push(p),
           move: (p) => log.moves.push(p),
           release: () => log.releases++,
-        });
-      },
-    };
-  });
+        },
+      };
+    },
+  };
+}
+
+/** Starts a page script of the recording family. */
+function startRecorder(inner: number, settings: Partial<PageSettings> = {}): Log {
+  const log = { presses: [], moves: [], releases: 0, resets: 0, mounts: [] } as unknown as Log;
+  definePage(inner, recorder(log), null, settings)();
   return log;
 }
+
+const init = (n: number, el?: HTMLElement) => callHook(initHookName(innerPage(n)), el);
+const reset = (n: number) => callHook(resetHookName(innerPage(n)));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -77,8 +96,8 @@ describe('page script start and handlers', () => {
     page.dispatchEvent(pointer('pointerdown', 60, 60));
     expect(log.presses).toHaveLength(0);
     vi.advanceTimersByTime(500);
-    callHook(initHookName(1), page);
-    callHook(initHookName(1));
+    init(1, page);
+    init(1);
     page.dispatchEvent(pointer('pointerdown', 60, 120));
     document.dispatchEvent(pointer('pointermove', 90, 120));
     document.dispatchEvent(pointer('pointerup', 90, 120));
@@ -92,8 +111,8 @@ describe('page script start and handlers', () => {
     const second = addPageElement(4, 600);
     const a = startRecorder(1);
     const b = startRecorder(2);
-    callHook(initHookName(1));
-    callHook(initHookName(2));
+    init(1);
+    init(2);
     first.dispatchEvent(pointer('pointerdown', 60, 60));
     second.dispatchEvent(pointer('pointermove', 660, 60));
     second.dispatchEvent(pointer('pointerup', 660, 60));
@@ -106,7 +125,7 @@ describe('page script start and handlers', () => {
   it('follows only the first pointer; a new primary press takes over from one whose release was lost', () => {
     const page = addPageElement(3);
     const log = startRecorder(1);
-    callHook(initHookName(1));
+    init(1);
     page.dispatchEvent(pointer('pointerdown', 60, 60));
     page.dispatchEvent(pointer('pointerdown', 120, 60, { pointerId: 2, isPrimary: false }));
     document.dispatchEvent(pointer('pointermove', 120, 60, { pointerId: 2, isPrimary: false }));
@@ -125,24 +144,70 @@ describe('page script start and handlers', () => {
     ['once finished', (s: PageSession) => (s.isDone = true)],
     ['during the wrong-answer pause', (s: PageSession) => (s.wrongLock = true)],
     ['with a secondary mouse button', () => {}, { button: 2 }],
-  ])('takes no press %s', (_name, arrange: (s: PageSession) => void, init: PointerEventInit = {}) => {
+  ])('takes no press %s', (_name, arrange: (s: PageSession) => void, eventInit: PointerEventInit = {}) => {
     const page = addPageElement(3);
     const log = startRecorder(1);
-    callHook(initHookName(1));
+    init(1);
     arrange(log.session);
-    page.dispatchEvent(pointer('pointerdown', 60, 60, init));
-    document.dispatchEvent(pointer('pointermove', 90, 60, init));
+    page.dispatchEvent(pointer('pointerdown', 60, 60, eventInit));
+    document.dispatchEvent(pointer('pointermove', 90, 60, eventInit));
     expect(log.presses).toHaveLength(0);
     expect(log.moves).toHaveLength(0);
   });
 
+  it('a page released by the book takes no input until an init binds it to the rebuilt element', () => {
+    const page = addPageElement(3);
+    const log = startRecorder(1);
+    init(1);
+    releasePages([bookPage(3)]);
+    expect(log.mounts.at(-1)?.aborted).toBe(true);
+    expect(pageStatus(1)?.mounted).toBe(false);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    document.dispatchEvent(pointer('pointerup', 60, 60));
+    expect(log.presses).toHaveLength(0);
+    page.remove();
+    const rebuilt = addPageElement(3);
+    init(1);
+    rebuilt.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(log.presses).toHaveLength(1);
+    // Releasing another page leaves this one bound.
+    releasePages([bookPage(5)]);
+    expect(pageStatus(1)?.mounted).toBe(true);
+  });
+
+  it('a reset removes the family’s marks from its page, keeps its handlers, and brings the clock back to 0', () => {
+    const page = addPageElement(3);
+    const log = startRecorder(1);
+    vi.advanceTimersByTime(500);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(pageStatus(1)?.phase).toBe('playing');
+    expect(page.querySelectorAll('.probe-mark')).toHaveLength(1);
+    reset(1);
+    expect(page.querySelectorAll('.probe-mark')).toHaveLength(0);
+    expect(pageStatus(1)?.phase).toBe('ready');
+    expect(log.mounts.at(-1)?.aborted).toBe(false);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(log.presses).toHaveLength(2);
+  });
+
+  it('starting the script again replaces the earlier run: its listeners go, the new page answers once', () => {
+    const page = addPageElement(3);
+    const first = startRecorder(1);
+    init(1);
+    const second = startRecorder(1);
+    init(1);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(first.presses).toHaveLength(0);
+    expect(second.presses).toHaveLength(1);
+  });
+
   it('binds to nothing while the page element is missing, and for real once it exists', () => {
     const log = startRecorder(1);
-    callHook(initHookName(1));
+    init(1);
     const page = addPageElement(3);
     page.dispatchEvent(pointer('pointerdown', 60, 60));
     expect(log.presses).toHaveLength(0);
-    callHook(initHookName(1));
+    init(1);
     page.dispatchEvent(pointer('pointerdown', 60, 60));
     expect(log.presses).toHaveLength(1);
   });
@@ -155,7 +220,7 @@ describe('delayed steps', () => {
     vi.advanceTimersByTime(500);
     const steps: string[] = [];
     log.session.later(800, () => steps.push('before'));
-    callHook(resetHookName(1));
+    reset(1);
     log.session.later(800, () => steps.push('after'));
     vi.advanceTimersByTime(800);
     expect(steps).toEqual(['after']);

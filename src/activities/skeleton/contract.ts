@@ -1,0 +1,110 @@
+/**
+ * The contract between the skeleton and an activity family. A family gives a pure engine (inside its
+ * own folder), the marks it draws and its clean-up; the skeleton owns the page's life around them.
+ */
+import type { Point } from './geometry';
+import type { PageSession } from './session';
+
+/**
+ * Which presses start a gesture. pen: only in pen mode; penTool: pen mode with the pen (the eraser
+ * never answers); any: whatever the mode; hand: only outside pen mode; click: the page answers clicks
+ * on its own elements and follows no gesture; own: the family decides at each press.
+ */
+export type PressGate = 'pen' | 'penTool' | 'any' | 'hand' | 'click' | 'own';
+
+/** Where movement and release are followed after an accepted press; null: the page follows no gesture. */
+export type Follow = 'document' | 'window' | 'page' | null;
+
+/** oneDecimal: a text like "12.5"; whole: seconds rounded down; raw: unrounded; null: none passed; none: no result panel. */
+export type TimeForm = 'oneDecimal' | 'whole' | 'raw' | 'null' | 'none';
+
+/** A page's choices among the skeleton's variants: the family's defaults, overridden per page. */
+export interface PageSettings {
+  /** Delay of the self-start after the script has loaded, in ms. */
+  startsMs: number;
+  press: PressGate;
+  follow: Follow;
+  time: TimeForm;
+  /** The page keeps checkpoints of its canvas (taken after a reset and at the family's steps). */
+  checkpoints: boolean;
+  /** How long after a reset the empty canvas is taken as the checkpoint. */
+  checkpointAfterResetMs: number;
+  /** A reset clears the page canvas (the choice pages leave it, their ink is not part of the answer). */
+  resetClearsCanvas: boolean;
+  /** An init runs the reset first (the rope pages' reset is their init, so they say no). */
+  initResets: boolean;
+}
+
+/** An accepted gesture, in page-percent points of the page it began on. */
+export interface GestureHandlers {
+  /** The accepted press. The page element is the one pressed; the event may be stopped to keep the pen off. */
+  press(p: Point, event: PointerEvent, page: HTMLElement): void;
+  /** Each movement of the followed pointer, coalesced samples included, oldest first. */
+  move(p: Point, event: PointerEvent): void;
+  /** The followed pointer was lifted or lost, anywhere; the point is where it was last seen on the page. */
+  release(p: Point | null): void;
+}
+
+/**
+ * What a family's page gives back for one mounted page element: everything it adds goes on `el`, and
+ * every listener it adds outside the gesture is bound with `signal`, which the skeleton aborts when the
+ * page is mounted again, reset or released by the book.
+ */
+export interface Mount {
+  readonly el: HTMLElement;
+  readonly signal: AbortSignal;
+}
+
+/** One page of a family: its private state lives in the object `create` returns. */
+export interface FamilyPage {
+  /**
+   * Back to the start: the family's state, and marks beyond those it lists in `marks` (the skeleton has
+   * already removed those, cleared the clock, the pause and the canvas). `el` is null when the page
+   * element is not built: state only then.
+   */
+  reset(el: HTMLElement | null): void;
+  /** Builds the family's own elements and handlers on a freshly mounted page element. */
+  mount?(mount: Mount): void;
+  /**
+   * Adds the page's fixed elements when the book builds the page (a video button, a layer of zones),
+   * given the page content element.
+   */
+  setup?(content: HTMLElement): void;
+  /** The gesture the skeleton follows under the page's press gate. */
+  gesture?: GestureHandlers;
+  /**
+   * Asked at each press before the gate, for families whose gate is 'own' (and to refuse presses on
+   * other gates, e.g. outside the page's zones). True lets the press through.
+   */
+  accepts?(p: Point, event: PointerEvent): boolean;
+}
+
+export interface ActivityFamily<D> {
+  /** The family's folder name. */
+  readonly name: string;
+  readonly defaults: PageSettings;
+  /**
+   * Selectors of the marks the family's pages put on their page elements: the skeleton removes them
+   * from the page at each reset, and the book's turn from every page at once.
+   */
+  readonly marks: readonly string[];
+  /**
+   * firstPress (unless told): the clock starts at the attempt's first accepted press. own: the family
+   * starts it itself (line matching at the first press on a picture, digit tracing at load and reset).
+   */
+  readonly clock?: 'firstPress' | 'own';
+  /** A fresh page: called once each time the page script starts. */
+  create(session: PageSession, data: D): FamilyPage;
+}
+
+/** The defaults most families start from; each family overrides what its pages do differently. */
+export const BASE_SETTINGS: PageSettings = {
+  startsMs: 0,
+  press: 'pen',
+  follow: 'document',
+  time: 'whole',
+  checkpoints: true,
+  checkpointAfterResetMs: 300,
+  resetClearsCanvas: true,
+  initResets: true,
+};

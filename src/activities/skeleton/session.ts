@@ -1,0 +1,110 @@
+/**
+ * What every page shares while its script runs: its numbers and settings, its page element looked up
+ * anew, its clock, its checkpoint, its wrong-answer pause, its delayed steps and its result.
+ */
+import { pageElement } from '../../shell/book';
+import { callHook, initHookName, resetHookName } from '../../shell/hooks';
+import { type BookPage, flipbookSayfaNo, type InnerPage } from '../../shell/numbering';
+import { Checkpoint, clearPageCanvas } from './checkpoint';
+import type { PageSettings } from './contract';
+import { playSound, SES_TEBRIKLER, showResult } from './feedback';
+import { clearMarks } from './marks';
+import { durationFor, Stopwatch } from './timing';
+
+/** Where a page stands, for the debugging handle and the tests that wait for a state. */
+export type PagePhase = 'ready' | 'playing' | 'paused' | 'finished';
+
+export interface FinishOptions {
+  /** What "Yenile" runs: the page's reset (most pages) or its init (the choice pages). */
+  restartWith?: 'reset' | 'init';
+  /** Play "Tebrikler" right before the panel, which plays it once more from the start. */
+  cheer?: boolean;
+}
+
+export class PageSession {
+  readonly inner: InnerPage;
+  readonly book: BookPage;
+  readonly settings: Readonly<PageSettings>;
+  readonly stopwatch = new Stopwatch();
+  /** The page's `lastCleanState`. */
+  readonly checkpoint = new Checkpoint();
+  isDone = false;
+  wrongLock = false;
+  /**
+   * Counts resets. A delayed step belongs to the attempt that scheduled it: one that fires after a
+   * reset would put back a checkpoint from before it or wipe a new line, so it is dropped.
+   */
+  private attempt = 0;
+
+  constructor(
+    inner: InnerPage,
+    settings: Readonly<PageSettings>,
+    private readonly marks: readonly string[],
+  ) {
+    this.inner = inner;
+    this.book = flipbookSayfaNo(inner);
+    this.settings = settings;
+  }
+
+  /** The page element now; never kept from one use to the next, the book builds and releases them. */
+  page(): HTMLElement | null {
+    return pageElement(this.book);
+  }
+
+  phase(): PagePhase {
+    if (this.isDone) return 'finished';
+    if (this.wrongLock) return 'paused';
+    return this.stopwatch.startTime === 0 ? 'ready' : 'playing';
+  }
+
+  /** Runs `step` after `ms` unless the page has been reset meanwhile. */
+  later(ms: number, step: () => void): void {
+    const attempt = this.attempt;
+    setTimeout(() => {
+      if (attempt === this.attempt) step();
+    }, ms);
+  }
+
+  /**
+   * The shared part of a reset: a new attempt, the clock at 0, no pause, not finished, the family's
+   * marks gone, the canvas cleared and, where the page keeps checkpoints, the empty canvas taken as one.
+   */
+  resetAttempt(el: HTMLElement | null): void {
+    this.attempt++;
+    this.isDone = false;
+    this.wrongLock = false;
+    this.stopwatch.clear();
+    if (!el) return;
+    clearMarks(el, this.marks);
+    if (!this.settings.resetClearsCanvas) return;
+    clearPageCanvas(el);
+    if (this.settings.checkpoints)
+      this.later(this.settings.checkpointAfterResetMs, () => this.checkpoint.save(el));
+  }
+
+  /**
+   * The wrong-answer pause: input is ignored for `ms`, then the checkpoint goes back (the wrong
+   * strokes vanish) and `after` removes the wrong marks.
+   */
+  pauseAfterWrong(el: HTMLElement, ms: number, after: () => void): void {
+    this.wrongLock = true;
+    this.later(ms, () => {
+      this.checkpoint.restore(el);
+      this.wrongLock = false;
+      after();
+    });
+  }
+
+  /** Finished now: the time is taken at once, the result panel opens after `ms` on this page element. */
+  finish(el: HTMLElement, ms: number, now: number, options: FinishOptions = {}): void {
+    this.isDone = true;
+    const { time } = this.settings;
+    const duration = durationFor(time, this.stopwatch.elapsedSeconds(now));
+    if (time === 'none') return;
+    const restart = options.restartWith === 'init' ? initHookName(this.inner) : resetHookName(this.inner);
+    this.later(ms, () => {
+      if (options.cheer) playSound(SES_TEBRIKLER);
+      showResult(el, duration, (panelPage) => callHook(restart, panelPage));
+    });
+  }
+}

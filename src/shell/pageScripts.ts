@@ -1,0 +1,70 @@
+/**
+ * Page scripts are classic scripts fetched by path, `kitap/scriptler/page<N>.js`: a script element
+ * works wherever the book is opened, a file address included, where module scripts are refused.
+ * Each one hands its module to `window.matematikSayfa<N>`, and reads the modules it shares with the
+ * book (the skeleton, its family) from `window.matematikModulleri`, so there is one of each.
+ */
+import type { InnerPage } from './numbering';
+
+/** A page script's module: its default export starts it (fresh state, hooks, self-start). */
+export interface PageScriptModule {
+  default: () => void;
+}
+
+declare const __PAGE_SCRIPTS_VERSION__: string;
+declare const __PAGE_SCRIPTS__: readonly number[];
+
+/** The build's mark on the page scripts' addresses, so a new build never meets a stale copy. */
+const VERSION = typeof __PAGE_SCRIPTS_VERSION__ === 'string' ? __PAGE_SCRIPTS_VERSION__ : 'dev';
+/** The pages the build holds a script for; one without is not asked for at all. */
+const BUILT: readonly number[] = typeof __PAGE_SCRIPTS__ === 'object' ? __PAGE_SCRIPTS__ : [];
+
+export const pageScriptPath = (n: InnerPage): string => `kitap/scriptler/page${n}.js`;
+
+/** Whether the build holds page n's script (and so its exercise and its instruction read aloud). */
+export const hasPageScript = (n: InnerPage): boolean => BUILT.includes(n);
+
+/** The modules the page scripts share with the book, by their path under src/ without ".ts". */
+export function shareModules(modules: Record<string, unknown>): void {
+  const shared: Record<string, unknown> = {};
+  for (const [path, module] of Object.entries(modules)) {
+    shared[path.replace(/^\.\.\//, '').replace(/\.ts$/, '')] = module;
+  }
+  (window as unknown as { matematikModulleri: Record<string, unknown> }).matematikModulleri = shared;
+}
+
+const fetching = new Map<InnerPage, Promise<PageScriptModule>>();
+
+/**
+ * Fetches and runs page script n; asked again while it is on its way, gives the same promise, so a
+ * script is never run twice. Rejects when it is missing or hands over no module (and may be asked again).
+ */
+export function fetchPageScript(n: InnerPage): Promise<PageScriptModule> {
+  const known = fetching.get(n);
+  if (known) return known;
+  const promise = addScript(n);
+  fetching.set(n, promise);
+  promise.catch(() => fetching.delete(n));
+  return promise;
+}
+
+function addScript(n: InnerPage): Promise<PageScriptModule> {
+  if (!hasPageScript(n)) return Promise.reject(new Error(`no script for page ${n}`));
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = `${pageScriptPath(n)}?v=${VERSION}`;
+    script.async = true;
+    script.onload = () => {
+      const global = `matematikSayfa${n}`;
+      const mod = (window as unknown as Record<string, PageScriptModule | undefined>)[global];
+      script.remove();
+      if (typeof mod?.default === 'function') resolve(mod);
+      else reject(new Error(`${global} is not a page script`));
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`no ${pageScriptPath(n)}`));
+    };
+    document.head.append(script);
+  });
+}

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { page as page1 } from '../../src/kitap/scriptler/page1.data';
+import { page as page17 } from '../../src/kitap/scriptler/page17.data';
+import { at, mouseDrag, openBook, pageBox, waitIdle } from './helpers';
+
+test.use({ reducedMotion: 'reduce' });
+
+async function openPage(page: import('@playwright/test').Page, inner: number) {
+  await openBook(page);
+  await page.evaluate((p) => window.matematik?.book()?.goTo(p), inner + 2);
+  await waitIdle(page);
+  await expect
+    .poll(() => page.evaluate((n) => window.matematik?.activity(n)?.checkpoints ?? 0, inner))
+    .toBeGreaterThan(0);
+  await page.locator('#mode-toggle').click();
+  return pageBox(page, inner + 2);
+}
+
+test.describe('gentle motion', () => {
+  test('a finished page sparkles in place instead of raining confetti, and its stars only glint', async ({
+    page,
+  }) => {
+    const box = await openPage(page, 1);
+    const hit = (id: string) => {
+      const o = page1.objectAreas.find((a) => a.id === id);
+      if (!o) throw new Error(id);
+      return at(box, o.vx, o.vy);
+    };
+    await mouseDrag(page, hit('ari-2'), hit('cicek-2'), 25);
+    const starTravel = await page.evaluate(() =>
+      Math.max(
+        ...[...document.querySelectorAll('.particle-star')].flatMap((s) =>
+          s.getAnimations().map((a) => {
+            const end = (a.effect as KeyframeEffect).getKeyframes().at(-1)?.transform ?? '';
+            const [x = 0, y = 0] = [...String(end).matchAll(/-?[\d.]+/g)].map((m) => Number(m[0]));
+            return Math.hypot(x, y);
+          }),
+        ),
+      ),
+    );
+    expect(starTravel).toBeLessThan(15);
+    await mouseDrag(page, hit('ari-3'), hit('cicek-3'), 25);
+    await expect(page.locator('.page-wrapper[page="3"] .manual-confetti').first()).toBeAttached();
+    const moves = await page.evaluate(() =>
+      [...document.querySelectorAll('.manual-confetti')].some((c) =>
+        c.getAnimations().some((a) => (a.effect as KeyframeEffect).getKeyframes().some((k) => k.transform)),
+      ),
+    );
+    expect(moves).toBe(false);
+    await expect(page.locator('.manual-confetti')).toHaveCount(0, { timeout: 3000 });
+  });
+
+  test('a wrong pair flashes instead of shaking', async ({ page }) => {
+    const box = await openPage(page, 17);
+    const hit = (id: string) => {
+      const o = page17.objectAreas.find((a) => a.id === id);
+      if (!o) throw new Error(id);
+      return at(box, o.vx, o.vy);
+    };
+    await mouseDrag(page, hit('kedi_sol'), hit('kelebek_sag'), 25);
+    const ring = page.locator('.page-wrapper[page="19"] .match-zone-global.wiggle').first();
+    await expect(ring).toHaveCSS('animation-name', 'match-zone-flash');
+  });
+});
