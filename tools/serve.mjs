@@ -2,6 +2,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = resolve(process.env.SERVE_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
@@ -11,6 +12,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.webp': 'image/webp',
   '.png': 'image/png',
   '.gif': 'image/gif',
@@ -71,6 +73,14 @@ const server = createServer((req, res) => {
     });
     if (req.method === 'HEAD') return res.end();
     createReadStream(file.full, { start, end }).pipe(res);
+    return;
+  }
+  // Text goes compressed where the browser takes it; pictures, sounds and videos are compressed already.
+  const text = /^(text\/|application\/(json|manifest))/.test(headers['Content-Type']);
+  if (text && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(file.full).pipe(createGzip()).pipe(res);
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Length': file.size });

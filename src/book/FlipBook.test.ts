@@ -237,6 +237,21 @@ describe('building and letting go of pages', () => {
     book.setDisplay('double');
     expect(log).toEqual(['missing 3']);
   });
+
+  it.each([
+    [undefined, [4]],
+    [4, [4]],
+    [5, [5]],
+    [7, [4]],
+  ])('a spread narrowed to one page keeps page %s in view when it is shown', (rest, view) => {
+    const { book, log } = rig();
+    book.goTo(4);
+    land();
+    log.length = 0;
+    book.setDisplay('single', rest);
+    expect(book.view()).toEqual(view);
+    expect(turns(log)).toEqual([]);
+  });
 });
 
 describe('turning on request', () => {

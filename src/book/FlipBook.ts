@@ -377,14 +377,15 @@ export class FlipBook implements BookApi {
 
   // ---- size and display ----------------------------------------------------------------------------
 
-  setDisplay(display: Display): void {
+  setDisplay(display: Display, rest?: number): void {
     if (this.destroyed || display === this.opts.display) return;
     if (this.starting) {
-      this.deferred.push(() => this.setDisplay(display));
+      this.deferred.push(() => this.setDisplay(display, rest));
       return;
     }
     if (!this.settleAll()) return;
     const stage = this.stage;
+    if (rest !== undefined && inView(rest, stage.shown)) stage.current = rest;
     this.opts.display = display;
     stage.shown = stage.view(stage.current);
     stage.applyDisplayClass();

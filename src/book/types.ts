@@ -88,7 +88,11 @@ export interface BookApi {
   /** View of `page`, or of the current page when omitted. */
   view(page?: number): View;
   display(): Display;
-  setDisplay(display: Display): void;
+  /**
+   * Shows the book in the other display, around the current page, or around `rest` when that page is
+   * shown now (which page of a spread stays in view when it narrows to one).
+   */
+  setDisplay(display: Display, rest?: number): void;
   /** The options in force (natural width and height included). */
   options(): Readonly<BookOptions>;
   setCorners(corners: GrabCorners): void;

@@ -49,7 +49,7 @@ describe('display choice', () => {
 });
 
 describe('fitting the book into the window', () => {
-  const bars = { topBar: 45, bottomBar: 52, naturalWidth: 1275, naturalHeight: 624 };
+  const bars = { topBar: 45, bottomBar: 52, naturalWidth: 1275, naturalHeight: 624, panelColumn: 0 };
 
   it.each([
     ['large window, double: natural height, width made even', 1400, 900, 'double', 1274, 624],
@@ -60,5 +60,35 @@ describe('fitting the book into the window', () => {
   ])('%s', (_name, w, h, display, width, height) => {
     const fit = fitBook({ windowWidth: w, windowHeight: h, ...bars });
     expect(fit).toMatchObject({ display, width, height, netWidth: w, netHeight: h - 97 });
+  });
+
+  // The drawing panel's column: 40 px from the edge and 148 px wide with a mouse, 200 px on touch.
+  it.each([
+    ['room beside the centred book: as without a panel', 1920, 1080, 188, 'double', 1274, 624, 0],
+    ['1400 × 900: fitted beside the column', 1400, 900, 188, 'double', 1212, 593, 188],
+    ['1366 × 768: fitted beside the column', 1366, 768, 188, 'double', 1178, 577, 188],
+    ['1280 × 800: fitted beside the column', 1280, 800, 188, 'double', 1092, 534, 188],
+    ['a touch tablet upright: the single page beside the column', 820, 1180, 240, 'single', 580, 568, 240],
+    [
+      'exactly the column left beside the centred book: as without a panel',
+      1650,
+      900,
+      188,
+      'double',
+      1274,
+      624,
+      0,
+    ],
+    ['one pixel less: the same book, centred beside the column', 1649, 900, 188, 'double', 1274, 624, 188],
+  ])('%s', (_name, w, h, panelColumn, display, width, height, areaLeft) => {
+    const fit = fitBook({ windowWidth: w, windowHeight: h, ...bars, panelColumn });
+    expect(fit).toMatchObject({
+      display,
+      width,
+      height,
+      areaLeft,
+      areaWidth: w - areaLeft,
+      netHeight: h - 97,
+    });
   });
 });

@@ -36,6 +36,8 @@ export interface FitInput {
   bottomBar: number;
   naturalWidth: number;
   naturalHeight: number;
+  /** From the window's left edge to the drawing panel's right edge at its start place; 0 without one. */
+  panelColumn: number;
 }
 
 export interface Fit {
@@ -44,6 +46,9 @@ export interface Fit {
   height: number;
   netWidth: number;
   netHeight: number;
+  /** The part of the net area the book is centred in: all of it, or what the panel's column leaves. */
+  areaLeft: number;
+  areaWidth: number;
 }
 
 /** The whole sizing decision for one window, without touching the screen. */
@@ -55,8 +60,17 @@ export function fitBook(f: FitInput): Fit {
     width: display === 'single' ? f.naturalWidth / 2 : f.naturalWidth,
     height: f.naturalHeight,
   };
-  const fitted = calculateBound({ ...target, boundWidth: netWidth, boundHeight: netHeight });
-  // Both pages get a whole number of pixels.
-  if (display === 'double' && fitted.width % 2 === 1) fitted.width -= 1;
-  return { display, ...fitted, netWidth, netHeight };
+  const fitInto = (boundWidth: number) => {
+    const fitted = calculateBound({ ...target, boundWidth, boundHeight: netHeight });
+    // Both pages get a whole number of pixels.
+    if (display === 'double' && fitted.width % 2 === 1) fitted.width -= 1;
+    return fitted;
+  };
+  const centred = fitInto(netWidth);
+  if ((netWidth - centred.width) / 2 >= f.panelColumn) {
+    return { display, ...centred, netWidth, netHeight, areaLeft: 0, areaWidth: netWidth };
+  }
+  // No room beside a centred book: the child would find the start of a left-hand page under the panel.
+  const areaWidth = netWidth - f.panelColumn;
+  return { display, ...fitInto(areaWidth), netWidth, netHeight, areaLeft: f.panelColumn, areaWidth };
 }

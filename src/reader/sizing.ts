@@ -1,7 +1,47 @@
 /** Fits the book between the bars whenever the window changes. */
+import type { BookApi, Display } from '../book/types';
 import { getBook } from '../shell/book';
+import { isMobileDevice } from '../shell/state';
+import { resetPages, startPages } from '../shell/turnCycle';
 import { fitBook } from './fit';
 import { refreshPageNumber } from './navigation';
+
+/** The page of the current view that the child last pressed; 0 when none was pressed since the last turn. */
+let pressedPage = 0;
+
+/**
+ * Follows which page of the view is in use, so that a spread narrowed to one page keeps that page.
+ * Taken before anything on the page can stop the press.
+ */
+export function trackPressedPage(book: BookApi): void {
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      const wrapper = e.target instanceof Element ? e.target.closest('.page-wrapper') : null;
+      const page = Number(wrapper?.getAttribute('page'));
+      if (book.view().includes(page)) pressedPage = page;
+    },
+    { capture: true },
+  );
+  book.on('turning', () => {
+    pressedPage = 0;
+  });
+}
+
+/**
+ * Switches the display the way a turn would change the view: the page in use stays shown, and pages
+ * that come into view start afresh (the others keep what the child has done on them).
+ */
+function switchDisplay(book: BookApi, display: Display): void {
+  const before = book.view();
+  const left = before.find((p) => p > 0);
+  book.setDisplay(display, before.includes(pressedPage) ? pressedPage : left);
+  const shown = book.view().filter((p) => p > 0 && !before.includes(p));
+  resetPages(shown);
+  startPages(shown);
+  // The same page is now part of a spread or alone: "1 / 48" may have become "ÖN KAPAK".
+  refreshPageNumber();
+}
 
 /** An element's full height including its margins; 0 when it does not exist. */
 function outerHeight(id: string): number {
@@ -9,6 +49,17 @@ function outerHeight(id: string): number {
   if (!el) return 0;
   const style = getComputedStyle(el);
   return el.offsetHeight + Number.parseFloat(style.marginTop) + Number.parseFloat(style.marginBottom);
+}
+
+/**
+ * The strip at the window's left that the drawing panel takes at its start place, in the wide layout;
+ * 0 in the narrow one, where the panel is a drawer over the book.
+ */
+function panelColumn(): number {
+  const panel = document.getElementById('drawing-panel');
+  if (!panel || panel.offsetWidth === 0 || isMobileDevice()) return 0;
+  const startLeft = Number.parseFloat(getComputedStyle(panel).getPropertyValue('--start-left'));
+  return (Number.isFinite(startLeft) ? startLeft : 0) + panel.offsetWidth;
 }
 
 export function resizeViewport(): void {
@@ -25,13 +76,10 @@ export function resizeViewport(): void {
     bottomBar: outerHeight('alt-bar'),
     naturalWidth: natural.width,
     naturalHeight: natural.height,
+    panelColumn: panelColumn(),
   });
 
-  if (book.display() !== fit.display) {
-    book.setDisplay(fit.display);
-    // The same page is now part of a spread or alone: "1 / 48" may have become "ÖN KAPAK".
-    refreshPageNumber();
-  }
+  if (book.display() !== fit.display) switchDisplay(book, fit.display);
   magazine.classList.remove('animated');
   book.setSize(fit.width, fit.height);
   magazine.style.left = `${-fit.width / 2}px`;
@@ -39,9 +87,10 @@ export function resizeViewport(): void {
   magazine.style.transform = 'none';
   book.center();
 
-  viewport.style.width = `${fit.netWidth}px`;
+  // The viewport stands over the part of the book area that the book is centred in.
+  viewport.style.width = `${fit.areaWidth}px`;
   viewport.style.height = `${fit.netHeight}px`;
-  viewport.style.marginLeft = `${-fit.netWidth / 2}px`;
+  viewport.style.marginLeft = `${fit.areaLeft - fit.netWidth / 2}px`;
   viewport.style.marginTop = `${-fit.netHeight / 2}px`;
 
   // Let the new size and margin land before the centring slide is switched back on.

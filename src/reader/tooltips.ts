@@ -1,6 +1,7 @@
 /**
  * One tooltip for the sound, zoom and full-screen controls, drawn by us rather than the platform:
- * a dark box below the control with an arrow pointing up at it, kept inside the window's width.
+ * a dark box below the control with an arrow pointing up at it, kept inside the window's width; above
+ * the control, pointing down, where below it would leave the window (the bottom bar of the wide layout).
  * A control's tip text may change while its tooltip shows (mute, zoom, full screen); the box follows.
  */
 import { fadeIn, fadeOut, finishFade } from '../platform/fade';
@@ -12,7 +13,7 @@ const TIP_CONTROLS = ['sound-toggle', 'zoom-button', 'fullscreen-button'];
 const FADE_MS = 150;
 
 export interface PlacingRule {
-  /** Gap between the control's bottom and the box. */
+  /** Gap between the control and the box. */
   gap: number;
   /** Room kept from the window's left and right edges. */
   margin: number;
@@ -31,25 +32,33 @@ export interface ControlBox {
   height: number;
 }
 
+export interface Size {
+  width: number;
+  height: number;
+}
+
 export interface Placement {
   top: number;
   left: number;
   /** The arrow's tip, measured from the box's left edge. */
   arrowLeft: number;
+  /** Which side of the control the box stands on; the arrow points at the control from there. */
+  side: 'below' | 'above';
 }
 
-/** Centred below the control; pushed in from the edges (the right edge wins when both press). */
-export function placeTooltip(
-  control: ControlBox,
-  tipWidth: number,
-  windowWidth: number,
-  rule: PlacingRule,
-): Placement {
+/**
+ * Centred below the control, or above it when below would reach past the window's bottom; pushed in
+ * from the left and right edges (the right edge wins when both press).
+ */
+export function placeTooltip(control: ControlBox, tip: Size, win: Size, rule: PlacingRule): Placement {
   const centre = control.left + control.width / 2;
-  let left = centre - tipWidth / 2;
+  let left = centre - tip.width / 2;
   if (left < rule.margin) left = rule.margin;
-  if (left + tipWidth > windowWidth - rule.margin) left = windowWidth - tipWidth - rule.margin;
-  return { top: control.top + control.height + rule.gap, left, arrowLeft: centre - left + rule.arrowShift };
+  if (left + tip.width > win.width - rule.margin) left = win.width - tip.width - rule.margin;
+  const below = control.top + control.height + rule.gap;
+  const side = below + tip.height > win.height ? 'above' : 'below';
+  const top = side === 'below' ? below : control.top - rule.gap - tip.height;
+  return { top, left, arrowLeft: centre - left + rule.arrowShift, side };
 }
 
 /** The control for which the tooltip is showing, if any. */
@@ -85,7 +94,10 @@ function controlBox(el: HTMLElement): ControlBox {
 
 function place(el: HTMLElement, tooltip: HTMLElement, rule: PlacingRule): void {
   const { arrow } = tooltipParts(tooltip);
-  const p = placeTooltip(controlBox(el), tooltip.getBoundingClientRect().width, window.innerWidth, rule);
+  const tip = tooltip.getBoundingClientRect();
+  const win = { width: window.innerWidth, height: window.innerHeight };
+  const p = placeTooltip(controlBox(el), tip, win, rule);
+  tooltip.classList.toggle('above', p.side === 'above');
   tooltip.style.top = `${p.top}px`;
   tooltip.style.left = `${p.left}px`;
   arrow.style.left = `${p.arrowLeft}px`;

@@ -1,11 +1,12 @@
 /**
  * A small handle on window for the browser console and the browser tests: the book, the flags,
- * the hook registry, the service lookup, the pages' states and who holds the turn lock. It adds no
- * behaviour.
+ * the hook registry, the service lookup, the pages' states and pending steps, and who holds the turn
+ * lock. It adds no behaviour.
  */
 import { pageStatus } from '../activities/skeleton/definePage';
 import { getBook } from './book';
 import { hookNames, registerHook } from './hooks';
+import { pendingPageSteps } from './pageSteps';
 import { service } from './services';
 import { state } from './state';
 import { turnLockHolders } from './turnLock';
@@ -20,6 +21,8 @@ declare global {
       /** Where a started page stands (phase, bound or not, checkpoints taken), by inner page number. */
       activity: typeof pageStatus;
       turnLockHolders: typeof turnLockHolders;
+      /** Delayed steps a flipbook page has still to run: 0 once it has started and settled. */
+      pendingSteps: typeof pendingPageSteps;
     };
   }
 }
@@ -32,5 +35,6 @@ export function exposeDebugHandle(): void {
     services: service,
     activity: pageStatus,
     turnLockHolders,
+    pendingSteps: pendingPageSteps,
   };
 }

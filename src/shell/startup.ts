@@ -7,7 +7,7 @@ import { setupSoundControls } from '../media/sound';
 import { fadeIn } from '../platform/fade';
 import { setupFullscreenControl } from '../reader/fullscreen';
 import { navControls } from '../reader/navigation';
-import { resizeViewport } from '../reader/sizing';
+import { resizeViewport, trackPressedPage } from '../reader/sizing';
 import { setupFixedTooltips } from '../reader/tooltips';
 import { setupInternalControls } from '../reader/zoom';
 import { addPage } from './assembly';
@@ -93,6 +93,7 @@ export function loadApp(): void {
   });
   setBook(book);
   exposeDebugHandle();
+  trackPressedPage(book);
 
   window.addEventListener('resize', resizeCheck);
   window.addEventListener('orientationchange', resizeCheck);

@@ -3,7 +3,7 @@
  * destination's activities are reset; at the end the new pages' activities start afresh.
  */
 import { clearMarks } from '../activities/skeleton/marks';
-import type { TurnNotice } from '../book/types';
+import type { TurnNotice, View } from '../book/types';
 import { disableControls, updatePageNumber } from '../reader/navigation';
 import { pageElement } from './book';
 import { callHook, initHookName, resetHookName } from './hooks';
@@ -21,15 +21,19 @@ export function onTurning({ page, view }: TurnNotice): void {
   clearMarks(document);
   for (const el of document.querySelectorAll(RESULT_PANELS)) el.remove();
   for (const el of document.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(el, false);
-  for (const p of view) callHook(resetHookName(icSayfaNo(bookPage(p))));
+  resetPages(view);
   disableControls(page);
   updatePageNumber(page);
 }
 
-export function onTurned({ book, page, view }: TurnNotice): void {
-  disableControls(page);
-  book.center();
-  for (const n of view) {
+/** Puts the activities of pages about to be shown back to their start. */
+export function resetPages(pages: View): void {
+  for (const p of pages) callHook(resetHookName(icSayfaNo(bookPage(p))));
+}
+
+/** Pages now shown: their interactive elements come back and their activities start. */
+export function startPages(pages: View): void {
+  for (const n of pages) {
     if (n === 0) continue;
     const p = bookPage(n);
     const el = pageElement(p);
@@ -37,4 +41,10 @@ export function onTurned({ book, page, view }: TurnNotice): void {
     // The front-cover pages have no hook of their own number; they start inner pages 1 and 2.
     if (!callHook(initHookName(icSayfaNo(p)))) callHook(initHookName(innerPage(p)));
   }
+}
+
+export function onTurned({ book, page, view }: TurnNotice): void {
+  disableControls(page);
+  book.center();
+  startPages(view);
 }

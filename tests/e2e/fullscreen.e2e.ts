@@ -75,6 +75,7 @@ for (const p of PRESSES) {
       await expectState(page, '⛶', 'Tam Ekran');
       await countFittings(page);
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await p.press(page);
       await expect.poll(() => inFullscreen(page)).toBe(true);
       await expectState(page, '❐', 'Tam Ekrandan Çık');
@@ -103,6 +104,7 @@ test.describe('changes the control did not ask for', () => {
   test("leaving by the platform's own way restores icon and tip, and refits", async ({ page }) => {
     await openBook(page);
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await button(page).click();
     await expectState(page, '❐', 'Tam Ekrandan Çık');
     // Let the refits of entering run out first.

@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 /** Log lines the app writes on purpose; anything else in the console is a fault. */
 const OWN_LOG_LINES = [
@@ -46,6 +46,26 @@ export async function waitIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false, null, {
     timeout: 10_000,
   });
+}
+
+/** Waits until a page has run every delayed step it scheduled (its self-start, checkpoints, pauses). */
+export async function waitSettled(page: Page, flipbookPage: number): Promise<void> {
+  await page.waitForFunction((p) => window.matematik?.pendingSteps(p) === 0, flipbookPage, {
+    timeout: 10_000,
+  });
+}
+
+/** Waits until the element's own CSS animations and transitions have run to their end. */
+export async function motionDone(target: Locator): Promise<void> {
+  await target.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/** Waits until the zoom's scaling has reached its end. */
+export async function zoomSettled(page: Page, scale: number): Promise<void> {
+  await expect(page.locator('#magazine-viewport')).toHaveCSS(
+    'transform',
+    `matrix(${scale}, 0, 0, ${scale}, 0, 0)`,
+  );
 }
 
 export async function currentView(page: Page): Promise<number[]> {

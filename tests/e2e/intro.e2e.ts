@@ -65,6 +65,7 @@ test.describe('the intro', () => {
       const logs = collectLogLines(page);
       const releaseTwo = await serveCovers(page, c.one, 'loads');
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await page.goto('./');
       await expect(page.locator('#page-number-display')).toHaveText('Yükleniyor...');
       await page.clock.runFor(500);
@@ -91,21 +92,14 @@ test.describe('the intro', () => {
     page,
   }) => {
     const logs = collectLogLines(page);
-    let coverOneDone: () => void = () => {};
-    const coverOne = new Promise<void>((resolve) => {
-      coverOneDone = resolve;
-    });
-    await page.route('**/Matematik-onkapak-1.webp*', async (route) => {
-      await route.continue();
-      setTimeout(coverOneDone, 300);
-    });
-    await page.route('**/Matematik-onkapak-2.webp*', async (route) => {
-      await coverOne;
-      await route.abort();
-    });
+    const releaseTwo = await serveCovers(page, 'loads', 'fails');
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goto('./');
     await page.clock.runFor(500);
+    // Page 2 fails only once page 1 has been dealt with, however long its image takes.
+    await expect.poll(() => fill(page)).toBe('50%');
+    releaseTwo();
     await expect
       .poll(() => logs.some((l) => l === 'Görsel Yüklenemedi: kitap/page/Matematik-onkapak-2.webp'))
       .toBe(true);
@@ -120,6 +114,7 @@ test.describe('the intro', () => {
       // Never answered.
     });
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goto('./');
     await page.clock.runFor(500 + 7900);
     expect(await introShown(page)).toBe(1);

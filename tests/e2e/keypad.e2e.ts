@@ -23,7 +23,7 @@ async function openKeypad(page: Page): Promise<void> {
   await expect(display(page)).toHaveClass(/yazim-modu/);
 }
 
-/** Presses keypad buttons by their labels: digits, "←", "GİT". */
+/** Presses keypad buttons by their names: digits, "Sil" (the ← key), "GİT". */
 async function pressKeys(page: Page, keys: string[]): Promise<void> {
   for (const key of keys) {
     // "←" is named for what it does.
@@ -46,7 +46,7 @@ test.describe('typing and jumping', () => {
     { keys: ['4', '8', 'GİT'], typed: '48 / 48', view: [50, 51], text: '48 / 48' },
     { keys: ['1', 'GİT'], typed: '1 / 48', view: [2, 3], text: '1 / 48' },
     // A fourth digit is ignored; "←" takes back the last one.
-    { keys: ['2', '3', '4', '5', '←', 'GİT'], typed: '23 / 48', view: [24, 25], text: '22 - 23 / 48' },
+    { keys: ['2', '3', '4', '5', 'Sil', 'GİT'], typed: '23 / 48', view: [24, 25], text: '22 - 23 / 48' },
   ];
   for (const c of JUMPS) {
     test(`${c.keys.join(' ')} goes to ${c.view.join('-')}`, async ({ page }) => {
@@ -105,7 +105,9 @@ test.describe('invalid entries flash and start again', () => {
   for (const c of INVALID) {
     test(`"${c.typed}" then GİT`, async ({ page }) => {
       await openBook(page);
+      // The clock stands still between the steps, however long the machine takes over them.
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await display(page).click();
       await page.clock.runFor(150);
       await pressKeys(page, c.keys);
@@ -130,11 +132,15 @@ test.describe('invalid entries flash and start again', () => {
   test('closing during the flash leaves the plain page number', async ({ page }) => {
     await openBook(page);
     await openKeypad(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await pressKeys(page, ['9', '9', 'GİT']);
     await expect(display(page)).toHaveClass(/hata-vurgu/);
     await page.keyboard.press('Escape');
+    await page.clock.runFor(150);
     await expect(keypad(page)).toBeHidden();
-    await page.waitForTimeout(600);
+    // Past the flash's end.
+    await page.clock.runFor(500);
     await expect(display(page)).toHaveText('ÖN KAPAK');
     await expect(display(page)).not.toHaveClass(/yazim-modu|hata-vurgu/);
   });
@@ -169,7 +175,7 @@ test.describe('opening and closing', () => {
     await expect(display(page)).toHaveClass(/yazim-modu/);
     await pressKeys(page, ['2']);
     await expect(display(page)).toHaveText('52 / 48');
-    await pressKeys(page, ['←', '←']);
+    await pressKeys(page, ['Sil', 'Sil']);
     await page.keyboard.press('Escape');
     await expect(display(page)).toHaveText('1 / 48');
   });
@@ -186,10 +192,12 @@ test.describe('opening and closing', () => {
 
     for (let i = 0; i < 7; i++) await display(page).click({ delay: 5 });
     await expect(keypad(page)).toBeVisible();
-    await page.waitForTimeout(200);
+    await expect(keypad(page)).toHaveCSS('opacity', '1');
     await pressKeys(page, ['1', '1', '1', '1', '1', 'GİT', 'GİT', 'GİT']);
     await expect(keypad(page)).toBeVisible();
-    await page.waitForTimeout(600);
+    // The last flash is over and the entry starts from nothing.
+    await expect(display(page)).not.toHaveClass(/hata-vurgu/);
+    await expect(display(page)).toHaveText('... / 48');
     await pressKeys(page, ['9', 'GİT', 'GİT']);
     await expect(keypad(page)).toBeHidden();
     await waitIdle(page);
@@ -204,7 +212,7 @@ test.describe('the jump outranks zoom and pen mode', () => {
   test('jumping while zoomed ends the zoom; the next zoom-in starts centred', async ({ page }) => {
     await openBook(page);
     await zoomIn(page);
-    await page.waitForTimeout(350);
+    await expect(page.locator('#magazine-viewport')).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
     const zoomed = await pageBox(page, 1);
     await mouseDrag(page, { x: zoomed.x + 100, y: zoomed.y + 100 }, { x: zoomed.x + 180, y: zoomed.y + 60 });
     expect((await pageBox(page, 1)).x).toBeCloseTo(zoomed.x + 80, 0);
@@ -220,7 +228,6 @@ test.describe('the jump outranks zoom and pen mode', () => {
     await expect(page.locator('#zoom-button')).toHaveAttribute('data-tip-text', 'Yakınlaştır');
 
     await zoomIn(page);
-    await page.waitForTimeout(350);
     await expect(page.locator('#magazine-viewport')).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
   });
 
@@ -367,8 +374,11 @@ test.describe('with a finger', () => {
 test('the error flash, seen', async ({ page }) => {
   await openBook(page);
   await openKeypad(page);
+  await expect(keypad(page)).toHaveCSS('opacity', '1');
+  // The flash lasts until the clock is run on, so the picture catches it however slow the machine.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await pressKeys(page, ['4', '9', 'GİT']);
-  await page.waitForTimeout(150);
   await page.screenshot({ path: shot('keypad-error') });
   await expect(display(page)).toHaveClass(/hata-vurgu/);
 });

@@ -149,12 +149,19 @@ test.describe('the turn clean-up', () => {
 test.describe('the turn lock', () => {
   async function addInteractive(page: Page): Promise<void> {
     await page.evaluate(() => {
-      // Placed through the style object: the page's content policy ignores style attributes in markup.
       const button = document.createElement('button');
       button.className = 'interaktif';
       button.id = 'test-interaktif';
       button.textContent = '?';
-      button.style.cssText = 'position:absolute;left:40%;top:40%;width:20%;height:20%';
+      // Through the style object: the page's content policy drops style attributes in markup, and the
+      // button would sit at the page's corner, under the drawer.
+      Object.assign(button.style, {
+        position: 'absolute',
+        left: '40%',
+        top: '40%',
+        width: '20%',
+        height: '20%',
+      });
       document.querySelector('.page-wrapper[page="3"] .page-content')?.append(button);
     });
   }

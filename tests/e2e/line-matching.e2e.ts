@@ -15,6 +15,7 @@ import {
   shot,
   touchDrag,
   waitIdle,
+  waitSettled,
 } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
@@ -29,8 +30,8 @@ async function openActivity(page: Page, n: number, beforePen?: () => Promise<voi
   await expect
     .poll(() => page.evaluate((name) => window.matematik?.hooks.names().includes(name), `initPage${n}`))
     .toBe(true);
-  // The script starts itself 500 ms after loading and checkpoints the empty canvas 300 ms after that.
-  await page.waitForTimeout(900);
+  // Its self-start, and the checkpoint of the empty canvas after it.
+  await waitSettled(page, n + 2);
   await beforePen?.();
   await page.locator('#mode-toggle').click();
   return pageBox(page, n + 2);
@@ -109,15 +110,9 @@ test.describe('line matching', () => {
     await spyOnAudio(page);
     const box = await openActivity(page, 17);
     await takePlays(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { wrongAt?: number };
-      new MutationObserver((_m, obs) => {
-        if (document.querySelector('.match-zone-global.wiggle')) {
-          w.wrongAt = performance.now();
-          obs.disconnect();
-        }
-      }).observe(document.body, { subtree: true, childList: true });
-    });
+    // The page's clock stands still from here: the pause ends exactly when the clock is run past it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     // kedi_sol belongs to araba_sag; kelebek_sag is a free picture that is not its partner.
     await mouseDrag(page, hitPoint(page17, box, 'kedi_sol'), hitPoint(page17, box, 'kelebek_sag'), 25);
     expect(await rings(page, 19)).toMatchObject({ kedi_sol: 'wiggle', kelebek_sag: 'wiggle' });
@@ -126,21 +121,14 @@ test.describe('line matching', () => {
     await page.screenshot({ path: shot('p17-wrong-wiggle') });
     expect(await inkedPixels(page, 19)).toBeGreaterThan(0);
 
-    // In the page, so that the moment the line vanishes is measured to the frame.
-    const wipedAfter = await page.evaluate(async () => {
-      const w = window as unknown as { wrongAt: number };
-      const c = document.querySelector<HTMLCanvasElement>(
-        '.page-wrapper[page="19"] canvas.page-drawing-canvas',
-      );
-      const ctx = c?.getContext('2d', { willReadFrequently: true });
-      if (!c || !ctx) return -1;
-      const empty = () => ctx.getImageData(0, 0, c.width, c.height).data.every((v) => v === 0);
-      while (!empty()) await new Promise(requestAnimationFrame);
-      return performance.now() - w.wrongAt;
-    });
-    expect(wipedAfter).toBeGreaterThan(750);
-    expect(wipedAfter).toBeLessThan(1000);
+    await page.clock.runFor(799);
+    expect(await inkedPixels(page, 19)).toBeGreaterThan(0);
+    expect(await rings(page, 19)).toMatchObject({ kedi_sol: 'wiggle', kelebek_sag: 'wiggle' });
+    await page.clock.runFor(1);
+    await expect.poll(() => inkedPixels(page, 19)).toBe(0);
     expect((await rings(page, 19)).kedi_sol).toBeUndefined();
+    // The wrong target's ring fades out before it goes.
+    await page.clock.runFor(300);
     await expect(page.locator('.page-wrapper[page="19"] .match-zone-global')).toHaveCount(2);
     expect(await rings(page, 19)).toEqual({ tren_sol: 'matched', top_sag: 'matched' });
 
@@ -183,8 +171,8 @@ test.describe('line matching', () => {
       const box = await openActivity(page, 35);
       await mouseDrag(page, hitPoint(page35, box, 'scooter_sol'), hitPoint(page35, box, 'motor_sag'), 25);
       expect(await rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
-      // The checkpoint that holds the right line is taken 150 ms after it.
-      await page.waitForTimeout(200);
+      // The checkpoint that holds the right line.
+      await waitSettled(page, 37);
       const rightLine = await inkedPixels(page, 37);
       expect(rightLine).toBeGreaterThan(0);
       await c.before(page);
@@ -302,7 +290,7 @@ test.describe('line matching', () => {
     const join = (from: string, to: string) =>
       mouseDrag(page, hitPoint(page35, box, from), hitPoint(page35, box, to), 25);
     await join('scooter_sol', 'motor_sag');
-    await page.waitForTimeout(200);
+    await waitSettled(page, 37);
     const rightLine = await inkedPixels(page, 37);
     await page.locator('#clear-canvas').click();
     expect(await inkedPixels(page, 37)).toBe(0);
@@ -358,7 +346,7 @@ test.describe('line matching', () => {
     await expect(panel).toHaveCount(0);
     expect(await rings(page, 6)).toEqual({ karpuz_sol: 'matched', muz_sag: 'matched' });
     expect(await inkedPixels(page, 6)).toBe(0);
-    await page.waitForTimeout(400);
+    await waitSettled(page, 6);
     await mouseDrag(page, hitPoint(page4, box, 'armut_sol'), hitPoint(page4, box, 'cilek_sag'), 20);
     expect(await rings(page, 6)).toMatchObject({ armut_sol: 'matched', cilek_sag: 'matched' });
     expect(faults).toEqual([]);

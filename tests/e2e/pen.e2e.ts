@@ -11,6 +11,7 @@ import {
   thumbInsets,
   touchDrag,
   waitIdle,
+  zoomSettled,
 } from './helpers';
 import { canvasBox, canvasPixel, inkedPixels, showResult, underPoint } from './media';
 
@@ -192,7 +193,7 @@ test.describe('drawing on the pages', () => {
         page
           .locator('#zoom-button')
           .click()
-          .then(() => page.waitForTimeout(400)),
+          .then(() => zoomSettled(page, 1.5)),
     },
   ];
   for (const setting of SETTINGS) {

@@ -3,6 +3,7 @@ import {
   at,
   collectConsoleFaults,
   currentView,
+  motionDone,
   mouseDrag,
   openBook,
   pageBox,
@@ -85,7 +86,7 @@ test.describe('the result panel', () => {
   test('stands centred on its page, 280 px wide, over a dark overlay of the whole page', async ({ page }) => {
     await openSpread(page);
     await showResult(page, P, 10);
-    await page.waitForTimeout(400);
+    await motionDone(panel(page));
     const pageEl = await pageBox(page, P);
     const box = await panel(page).boundingBox();
     const overlay = await page.locator('.activity-overlay').boundingBox();
@@ -143,9 +144,10 @@ test.describe('the result panel', () => {
   });
 
   test('a turn removes panel and overlay but lets the confetti finish falling', async ({ page }) => {
-    await page.clock.install();
     const faults = collectConsoleFaults(page);
     await openSpread(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await showResult(page, P, 10);
     await showResult(page, P, 10);
     await expect(confetti(page)).toHaveCount(140);
@@ -189,7 +191,7 @@ test.describe('the result panel on a touch phone', () => {
     expect(await currentView(page)).toEqual([3]);
     await showResult(page, 3, 10);
     // Past the panel's pop-in.
-    await page.waitForTimeout(400);
+    await motionDone(page.locator('.page-wrapper[page="3"] .result-panel-global'));
     const pageEl = await pageBox(page, 3);
     const [box, close, retry] = await Promise.all(
       [
@@ -245,8 +247,9 @@ test.describe('the star burst', () => {
   test('comes from the centre, from a given point, or from an anchor, and clears itself', async ({
     page,
   }) => {
-    await page.clock.install();
     await openSpread(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     const cases = [
       { anchor: 'page' as const, parent: 'magazine' },
       { anchor: 'page' as const, x: 25, y: 75, parent: 'magazine' },

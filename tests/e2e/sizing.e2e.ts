@@ -6,6 +6,7 @@ import {
   mouseDrag,
   openBook,
   pageBox,
+  shot,
   thumbInsets,
   touchTap,
   waitIdle,
@@ -20,12 +21,14 @@ async function bookSize(page: Page) {
 }
 
 test.describe('fitting the book into the window', () => {
+  // From 769 px on, the book keeps clear of the drawing panel's column (188 px with a mouse).
   const CASES = [
-    { width: 1400, height: 900, display: 'double', size: [1274, 624] },
+    { width: 1400, height: 900, display: 'double', size: [1212, 593] },
+    { width: 1920, height: 1080, display: 'double', size: [1274, 624] },
     { width: 500, height: 900, display: 'single', size: [500, 489] },
     { width: 599, height: 400, display: 'single', size: [310, 303] },
     { width: 1000, height: 1200, display: 'single', size: [637.5, 624] },
-    { width: 1280, height: 720, display: 'double', size: [1272, 623] },
+    { width: 1280, height: 720, display: 'double', size: [1092, 534] },
   ];
   for (const c of CASES) {
     test(`${c.width} × ${c.height}: ${c.display} ${c.size.join(' × ')}`, async ({ page }) => {
@@ -50,7 +53,7 @@ test.describe('fitting the book into the window', () => {
         expect(await currentView(page)).toEqual([3]);
       },
       to: { width: 1400, height: 900 },
-      fitted: { display: 'double', width: 1274, height: 624 },
+      fitted: { display: 'double', width: 1212, height: 593 },
       view: [2, 3],
       text: '1 / 48',
     },
@@ -63,7 +66,7 @@ test.describe('fitting the book into the window', () => {
         await expect(page.locator('#page-number-display')).toHaveText('1 / 48');
       },
       to: { width: 800, height: 1000 },
-      fitted: { display: 'single', width: 637.5, height: 624 },
+      fitted: { display: 'single', width: 612, height: 599 },
       view: [2],
       text: 'ÖN KAPAK',
     },
@@ -75,7 +78,7 @@ test.describe('fitting the book into the window', () => {
         expect(await page.evaluate(() => window.matematik?.book()?.isTurning())).toBe(true);
       },
       to: { width: 800, height: 1000 },
-      fitted: { display: 'single', width: 637.5, height: 624 },
+      fitted: { display: 'single', width: 612, height: 599 },
       view: [2],
       text: 'ÖN KAPAK',
     },
@@ -105,8 +108,8 @@ test.describe('fitting the book into the window', () => {
     const zoomed = await viewport.evaluate((el) => el.style.transform);
     expect(zoomed).not.toBe('scale(1.5) translate(0px, 0px)');
     await page.setViewportSize({ width: 1200, height: 800 });
-    await expect.poll(async () => (await bookSize(page)).width).toBe(1200);
-    expect(await bookSize(page)).toMatchObject({ display: 'double', height: 587 });
+    await expect.poll(async () => (await bookSize(page)).width).toBe(1012);
+    expect(await bookSize(page)).toMatchObject({ display: 'double', height: 495 });
     expect(await viewport.evaluate((el) => el.style.transform)).toBe(zoomed);
     expect(await page.evaluate(() => window.matematik?.state.isZoomed)).toBe(true);
   });
@@ -136,6 +139,44 @@ test.describe('fitting the book into the window', () => {
     await waitIdle(page);
     expect(await currentView(page)).toEqual([2, 3]);
   });
+});
+
+test.describe('the drawing panel at its start place covers no page', () => {
+  const SPREADS = [6, 26, 40];
+  const WINDOWS = [
+    { width: 1280, height: 800, beside: true },
+    { width: 1366, height: 768, beside: true },
+    { width: 1400, height: 900, beside: true },
+    { width: 1920, height: 1080, beside: false },
+  ];
+  for (const w of WINDOWS) {
+    test(`${w.width} × ${w.height}: the left-hand pages of the spreads (inner 4, 24, 38) stand clear of it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: w.width, height: w.height });
+      await openBook(page);
+      const [panel] = await boxes(page, ['#drawing-panel']);
+      if (!panel) throw new Error('no drawing panel');
+      for (const left of SPREADS) {
+        await page.evaluate((p) => window.matematik?.book()?.goTo(p), left);
+        await waitIdle(page);
+        for (const p of [left, left + 1]) {
+          const [shown] = await boxes(page, [`#magazine .page-wrapper[page="${p}"]`]);
+          if (!shown) throw new Error(`page ${p} is not shown`);
+          expect(overlaps(panel, shown), `page ${p}`).toBe(false);
+          // Between the bars.
+          expect(shown.y).toBeGreaterThanOrEqual(45);
+          expect(shown.y + shown.h).toBeLessThanOrEqual(w.height - 52);
+        }
+      }
+      // Centred in what the panel's column leaves where the window is too narrow for both, else in the window.
+      const [book] = await boxes(page, ['#magazine']);
+      if (!book) throw new Error('no book');
+      const from = w.beside ? panel.x + panel.w : 0;
+      expect(Math.abs(book.x + book.w / 2 - (from + w.width) / 2)).toBeLessThan(1);
+      if (w.width === 1366) await page.screenshot({ path: shot('panel-beside-book-1366') });
+    });
+  }
 });
 
 test.describe('phones held sideways', () => {
@@ -247,8 +288,8 @@ test.describe('the bars and the drawing panel on phones and tablets', () => {
         await openBook(page);
         if (s.narrow) {
           await page.locator('#mobile-panel-toggle').click();
-          // The drawer slides in over 0.5 s.
-          await page.waitForTimeout(700);
+          // Slid all the way in.
+          await expect.poll(async () => (await boxes(page, ['#drawing-panel']))[0]?.x).toBe(0);
         }
         const [panel] = await boxes(page, ['#drawing-panel']);
         if (!panel) throw new Error('no drawing panel');

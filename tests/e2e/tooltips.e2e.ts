@@ -17,12 +17,27 @@ async function hover(page: Page, id: string): Promise<Box> {
 }
 
 /** Where the box stands and where its arrow points, measured against the control. */
-async function expectPlaced(page: Page, control: Box, gap: number, margin: number, arrowShift: number) {
+async function expectPlaced(
+  page: Page,
+  control: Box,
+  gap: number,
+  margin: number,
+  arrowShift: number,
+  side: 'below' | 'above' = 'below',
+) {
   const tip = await box(page, '#tooltip-box');
   const arrow = await box(page, '#tooltip-box .tooltip-arrow');
   const centre = control.x + control.width / 2;
   const windowWidth = page.viewportSize()?.width ?? 0;
-  expect(tip.y).toBeCloseTo(control.y + control.height + gap, 0);
+  if (side === 'above') {
+    // Inside the window, its arrow under it pointing down at the control.
+    expect(tip.y).toBeGreaterThanOrEqual(0);
+    expect(tip.y + tip.height).toBeCloseTo(control.y - gap, 0);
+    expect(arrow.y).toBeCloseTo(tip.y + tip.height, 0);
+  } else {
+    expect(tip.y).toBeCloseTo(control.y + control.height + gap, 0);
+    expect(arrow.y + arrow.height).toBeCloseTo(tip.y, 0);
+  }
   expect(tip.x).toBeGreaterThanOrEqual(margin - 0.5);
   expect(tip.x + tip.width).toBeLessThanOrEqual(windowWidth - margin + 0.5);
   // Centred unless an edge pushed it in, and then exactly the margin away from that edge.
@@ -30,7 +45,6 @@ async function expectPlaced(page: Page, control: Box, gap: number, margin: numbe
   const atRight = Math.abs(tip.x + tip.width - (windowWidth - margin)) < 0.5;
   expect(centred || atRight).toBe(true);
   expect(arrow.x + arrow.width / 2).toBeCloseTo(centre + arrowShift, 0);
-  expect(arrow.y + arrow.height).toBeCloseTo(tip.y, 0);
 }
 
 test.describe('narrow layout: the tooltip shows below the controls at the top right', () => {
@@ -95,17 +109,29 @@ test.describe('narrow layout: the tooltip shows below the controls at the top ri
     await hover(page, 'sound-toggle');
     const zoom = await hover(page, 'zoom-button');
     await expect(tooltip(page)).toHaveText('Yakınlaştır');
-    await page.waitForTimeout(200);
     await expect(tooltip(page)).toHaveCSS('opacity', '1');
     await expectPlaced(page, zoom, 12, 5, 0);
   });
 });
 
-test.describe('wide layout', () => {
-  test('the controls sit in the bottom bar, so the tooltip lies beyond the bottom edge', async ({ page }) => {
-    await openBook(page);
-    await hover(page, 'zoom-button');
-    await expect(tooltip(page)).toHaveText('Yakınlaştır');
-    expect((await box(page, '#tooltip-box')).y).toBeGreaterThanOrEqual(900);
-  });
+test.describe('wide layout: the controls sit in the bottom bar, so the tooltip shows above them', () => {
+  const CONTROLS = [
+    { id: 'sound-toggle', text: 'Sesi Kapat', after: 'Sesi Aç' },
+    { id: 'zoom-button', text: 'Yakınlaştır', after: 'Uzaklaştır' },
+    { id: 'fullscreen-button', text: 'Tam Ekran', after: 'Tam Ekrandan Çık' },
+  ];
+  for (const c of CONTROLS) {
+    test(`${c.id}: "${c.text}" above the control, and again above it as "${c.after}"`, async ({ page }) => {
+      await openBook(page);
+      const control = await hover(page, c.id);
+      await expect(tooltip(page)).toHaveText(c.text);
+      await expect(tooltip(page)).toHaveCSS('opacity', '1');
+      await expectPlaced(page, control, 12, 5, 0, 'above');
+      if (c.id === 'fullscreen-button') await page.screenshot({ path: shot('tooltip-wide') });
+      await page.mouse.down();
+      await page.mouse.up();
+      await expect(tooltip(page)).toHaveText(c.after);
+      await expectPlaced(page, control, 15, 8, 3, 'above');
+    });
+  }
 });

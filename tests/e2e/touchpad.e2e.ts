@@ -9,6 +9,7 @@ import {
   shot,
   touchDrag,
   waitIdle,
+  zoomSettled,
 } from './helpers';
 
 type Point = { x: number; y: number };
@@ -205,7 +206,7 @@ test.describe('the pad keeps to itself', () => {
     expect(await currentView(page)).toEqual([2, 3]);
 
     await page.locator('#zoom-button').click();
-    await page.waitForTimeout(350);
+    await zoomSettled(page, 1.5);
     const transform = await page.locator('#magazine-viewport').evaluate((el) => el.style.transform);
     await mouseDrag(page, corner, { x: corner.x - 300, y: corner.y - 200 });
     expect(await page.locator('#magazine-viewport').evaluate((el) => el.style.transform)).toBe(transform);

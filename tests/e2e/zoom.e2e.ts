@@ -47,11 +47,14 @@ for (const input of ['mouse', 'touch'] as const) {
       const faults = collectConsoleFaults(page);
       await openBook(page);
       const rest = await pageBox(page, 1);
+      const area = await viewport(page).boundingBox();
+      if (!area) throw new Error('no viewport');
+      const mid = area.x + area.width / 2;
       await toggleZoom(page, 1.5);
       const zoomed = await pageBox(page, 1);
       expect(zoomed.width).toBeCloseTo(rest.width * 1.5, 0);
-      // Scaled about the window's centre.
-      expect(zoomed.x + zoomed.width / 2 - 700).toBeCloseTo((rest.x + rest.width / 2 - 700) * 1.5, 0);
+      // Scaled about the centre of the area the book stands in.
+      expect(zoomed.x + zoomed.width / 2 - mid).toBeCloseTo((rest.x + rest.width / 2 - mid) * 1.5, 0);
 
       const drag = DRAGS[input];
       const from = at(zoomed, 40, 40);

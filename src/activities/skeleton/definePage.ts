@@ -9,6 +9,7 @@
  */
 import { initHookName, registerHook, resetHookName, setupHookName } from '../../shell/hooks';
 import { type BookPage, type InnerPage, innerPage } from '../../shell/numbering';
+import { schedulePageStep } from '../../shell/pageSteps';
 import type { ActivityFamily, GestureHandlers, PageSettings } from './contract';
 import { bindGesture, gateOpen } from './gesture';
 import { registerMarks } from './marks';
@@ -85,7 +86,7 @@ export function definePage<D>(
     registerHook(resetHookName(inner), (el) => reset(el ?? session.page()));
     const { setup } = page;
     if (setup) registerHook(setupHookName(session.book), (content) => content && setup(content));
-    if (settings.startsMs > 0) setTimeout(init, settings.startsMs);
+    if (settings.startsMs > 0) schedulePageStep(session.book, settings.startsMs, init);
     else init();
   };
 

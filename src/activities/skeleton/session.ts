@@ -5,6 +5,7 @@
 import { pageElement } from '../../shell/book';
 import { callHook, initHookName, resetHookName } from '../../shell/hooks';
 import { type BookPage, flipbookSayfaNo, type InnerPage } from '../../shell/numbering';
+import { schedulePageStep } from '../../shell/pageSteps';
 import { Checkpoint, clearPageCanvas } from './checkpoint';
 import type { PageSettings } from './contract';
 import { playSound, SES_TEBRIKLER, showResult } from './feedback';
@@ -60,9 +61,9 @@ export class PageSession {
   /** Runs `step` after `ms` unless the page has been reset meanwhile. */
   later(ms: number, step: () => void): void {
     const attempt = this.attempt;
-    setTimeout(() => {
+    schedulePageStep(this.book, ms, () => {
       if (attempt === this.attempt) step();
-    }, ms);
+    });
   }
 
   /**
