@@ -355,7 +355,7 @@ test.describe('page assembly', () => {
       if (img) img.dataset.first = 'yes';
     });
     await goTo(page, 30);
-    expect(await page.locator('.page-wrapper[page="3"]').count()).toBe(0);
+    await expect(page.locator('.page-wrapper[page="3"]')).toHaveCount(0);
     await goTo(page, 3);
     await expect(page.locator('.page-wrapper[page="3"] .page-drawing-canvas')).toHaveCount(1);
     const canvas = await page.evaluate(() => {
@@ -377,7 +377,8 @@ test.describe('page assembly', () => {
     await openBook(page);
     await expect.poll(() => chunks.length).toBe(1);
     await goTo(page, 30);
-    expect(await page.locator('.page-wrapper[page="1"]').count()).toBe(0);
+    // Far pages are let go once the book lies still.
+    await expect(page.locator('.page-wrapper[page="1"]')).toHaveCount(0);
     await goTo(page, 1);
     await expect(page.locator('.page-wrapper[page="1"] .page-drawing-canvas')).toHaveCount(1);
     await page.waitForTimeout(300);
