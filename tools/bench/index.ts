@@ -31,8 +31,8 @@ function startServer(): Promise<ChildProcess> {
  * A page for the figures. tsx keeps function names by wrapping functions in a `__name` helper that
  * exists only in Node; functions handed to `page.evaluate` carry those calls into the browser.
  */
-async function newPage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+async function newPage(browser: Browser, bypassCSP = false): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 }, bypassCSP });
   await page.addInitScript('window.__name = (f) => f;');
   return page;
 }
@@ -141,7 +141,8 @@ async function lineMoveBench(browser: Browser): Promise<void> {
 async function checkpointBench(browser: Browser): Promise<void> {
   const vite = await createServer({ logLevel: 'silent', server: { port: PORT + 1, strictPort: true } });
   await vite.listen();
-  const page = await newPage(browser);
+  // The dev server injects its styles inline, which the app's content policy refuses.
+  const page = await newPage(browser, true);
   try {
     await page.goto(`http://localhost:${PORT + 1}/`);
     await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 30_000 });
