@@ -120,13 +120,30 @@ describe('building and letting go of pages', () => {
     expect(log).toEqual([first]);
   });
 
-  it('asks for the destination and its neighbours before the turn starts, in building order', () => {
+  it('asks for the destination before the turn starts, and for its neighbours view by view once it has ended', () => {
     const { book, log } = rig();
     log.length = 0;
     book.goTo(20);
-    expect(log).toEqual(['missing 20,21,22,23,18,19', 'turning 20 [20,21]']);
+    expect(log).toEqual(['missing 20,21', 'turning 20 [20,21]']);
+    vi.advanceTimersByTime(DURATION / 2);
+    expect(log).toEqual(['missing 20,21', 'turning 20 [20,21]']);
+    land();
+    expect(log.slice(2)).toEqual(['turned 20 [20,21]', 'missing 22,23', 'missing 18,19']);
   });
 
+  it('a turn that starts before the views ahead are built builds its destination, and nothing more while it runs', () => {
+    const { book, log } = rig();
+    log.length = 0;
+    book.next();
+    book.next();
+    expect(log).toEqual(['turning 2 [2,3]', 'turned 2 [2,3]', 'missing 4,5', 'turning 4 [4,5]']);
+    vi.advanceTimersByTime(DURATION / 2);
+    expect(log).toHaveLength(4);
+    land();
+    expect(log.slice(4)).toEqual(['turned 4 [4,5]', 'missing 6,7']);
+  });
+
+  // A hundred turns frame by frame: seconds of work on a busy machine, where the default five may not do.
   it('keeps the held set bounded however long a child flips, and ends where the first view began', () => {
     const { book, el } = rig();
     const first = heldPages(el);
@@ -143,7 +160,7 @@ describe('building and letting go of pages', () => {
     expect(book.currentPage()).toBe(1);
     expect(most).toBeLessThanOrEqual(12);
     expect(heldPages(el)).toEqual(first);
-  });
+  }, 20_000);
 
   it('asks again for a page it let go once it is needed', () => {
     const { book, asked } = rig();
@@ -152,6 +169,66 @@ describe('building and letting go of pages', () => {
     book.goTo(2);
     land();
     expect(asked.filter((p) => p === 2).length).toBe(2);
+  });
+
+  describe('released', () => {
+    /** Each notice as the pages it names, with whether each element was already out of the book. */
+    const watch = (book: FlipBook, el: HTMLElement): string[] => {
+      const seen: string[] = [];
+      book.on('released', (n) => {
+        expect(n.book).toBe(book);
+        const inBook = n.pages.filter((p) => el.querySelector(`.page-wrapper[page="${p}"]`));
+        seen.push(
+          `${[...n.pages].sort((a, b) => a - b).join(',')}${inBook.length > 0 ? ` still in: ${inBook.join(',')}` : ''}`,
+        );
+      });
+      return seen;
+    };
+
+    it.each([
+      ['a far jump lets go of the first views', (b: FlipBook) => b.goTo(30), ['1,2,3']],
+      ['a step forward keeps all it holds', (b: FlipBook) => b.next(), []],
+      [
+        'each step past the next view lets go of the view two behind',
+        (b: FlipBook) => {
+          b.goTo(4);
+          land();
+          b.next();
+        },
+        ['1', '2,3'],
+      ],
+      [
+        'switching to single display lets go of what the single views no longer need',
+        (b: FlipBook) => b.setDisplay('single'),
+        ['3'],
+      ],
+    ])('%s, told once the elements are gone', (_, act, expected) => {
+      const { book, el } = rig();
+      const seen = watch(book, el);
+      act(book);
+      land();
+      expect(seen).toEqual(expected);
+    });
+
+    it('names exactly the pages that left, so a page built again is not among the next ones', () => {
+      const { book, el } = rig();
+      const seen = watch(book, el);
+      book.goTo(30);
+      land();
+      book.goTo(2);
+      land();
+      expect(seen).toEqual(['1,2,3', '28,29,30,31,32,33']);
+      expect(heldPages(el)).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it('a destroyed book tells nothing of the pages it drops', () => {
+      const { book, el } = rig();
+      const seen = watch(book, el);
+      book.goTo(30);
+      book.destroy();
+      land();
+      expect(seen).toEqual([]);
+    });
   });
 
   it('a display change asks for newly needed pages but turns nothing', () => {
@@ -286,6 +363,24 @@ describe('turning on request', () => {
     const t = turns(log);
     expect(t.filter((l) => l.startsWith('turning')).length).toBe(10);
     expect(t.filter((l) => l.startsWith('turned')).length).toBe(10);
+  });
+
+  it('keeps the listeners apart from the curl: laid out a frame after turning, flat a frame before turned', () => {
+    const { book, el, log } = rig();
+    const curled = (): boolean =>
+      wrappers(el).some((w) => w.style.clipPath !== '' || w.style.transform !== '');
+    const frames: string[] = [];
+    const note = (): void => {
+      frames.push(`${curled() ? 'curled' : 'flat'}, ${turns(log).at(-1)?.split(' ')[0]}`);
+    };
+    book.goTo(4);
+    note();
+    while (!turns(log).at(-1)?.startsWith('turned') && frames.length < 200) {
+      vi.advanceTimersToNextFrame();
+      note();
+    }
+    expect(frames.slice(0, 2)).toEqual(['flat, turning', 'curled, turning']);
+    expect(frames.slice(-3)).toEqual(['curled, turning', 'flat, turning', 'flat, turned']);
   });
 
   it('a request for the page a turn is heading to leaves that turn alone', () => {
@@ -591,6 +686,18 @@ describe('corner peel', () => {
     book.goTo(52);
     land();
     for (const w of wrappers(el)) expect(w.style.clipPath).toBe('');
+  });
+
+  it('after a turn curls over the next view once it is built, not over empty paper', () => {
+    const { book, el } = rig();
+    book.peel('br');
+    book.goTo(20);
+    land();
+    const page = (p: number): HTMLElement | null => el.querySelector<HTMLElement>(`[page="${p}"]`);
+    // The leaf's back is the next left page, the page under it the next right page.
+    expect(page(22)?.style.clipPath).not.toBe('');
+    expect(page(23)?.style.visibility).toBe('');
+    expect(page(21)?.style.clipPath).not.toBe('');
   });
 });
 

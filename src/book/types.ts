@@ -31,12 +31,20 @@ export interface TurnNotice {
   view: View;
 }
 
+export interface ReleasedNotice {
+  book: BookApi;
+  /** Flipbook page numbers whose page elements have just left the DOM, far from the view. */
+  pages: number[];
+}
+
 export interface BookEvents {
   missing: MissingNotice;
   /** A turn is under way: a request at once, a dragged corner when it is let go to complete. */
   turning: TurnNotice;
   /** That turn has ended. A dragged corner that falls back turned nothing and is told neither. */
   turned: TurnNotice;
+  /** Pages let go once the book lies still; building one of them again starts from a new element. */
+  released: ReleasedNotice;
 }
 
 export type BookListener<K extends keyof BookEvents> = (notice: BookEvents[K]) => void;

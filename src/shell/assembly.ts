@@ -26,6 +26,8 @@ export const PAGE_CANVAS_HEIGHT = 625;
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
 /** The intro closes this long after the second cover image, once the fill has reached its end. */
 const INTRO_CLOSE_DELAY_MS = 600;
+/** How often a page built ahead looks again whether the turn that held it back is over. */
+const STILL_POLL_MS = 50;
 
 /** Scripts fetched and run, by "page<n>"; created at the first success and never shrinks. */
 export let loadedScripts: Record<string, true> | undefined;
@@ -94,27 +96,11 @@ export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): v
 
   // Decoded before it enters the page, so a turn never stalls on a first paint.
   img.decode().then(
-    () => {
-      content.querySelector('.loader')?.remove();
-      content.prepend(img);
-      if (!content.querySelector('.page-drawing-canvas')) {
-        img.after(createPageCanvas(page, book.pageCount()));
-      }
-      const inner = icSayfaNo(page);
-      if (!isCoverPage(page, book.pageCount()) && hasPageScript(inner)) addInstructionSpeaker(content, inner);
-      // The script of the inner page with this number: it loads two pages before the page it drives.
-      loadPageScript(innerPage(page));
-      // And the page's own, in case the page two before was never built (a jump in single display
-      // shows a page alone): without it the exercise on view would never start.
-      if (!isCoverPage(page, book.pageCount()) && !loadedScripts?.[`page${inner}`]) loadPageScript(inner);
-      if (page === 1 || page === 2) {
-        yuklenenSayfalarSeti.add(page);
-        const c = yuklenenSayfalarSeti.size;
-        animateIntroProgress((c / 2) * 100);
-        if (c === 2) setTimeout(kapatIntro, INTRO_CLOSE_DELAY_MS);
-      }
-      callHook(setupHookName(page), content);
-    },
+    () =>
+      whenStill(book, page, () => {
+        // Let go of meanwhile: a page built again has its own picture on the way.
+        if (content.isConnected) showPage(page, content, book, img);
+      }),
     () => {
       console.error(`Görsel Yüklenemedi: ${path}`);
       if (page === 1 || page === 2) {
@@ -124,6 +110,38 @@ export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): v
       }
     },
   );
+}
+
+/**
+ * Runs `work` at once unless a turn is under way that does not reveal `page`: a page built ahead gets
+ * its picture, canvas and script once the book lies still, never inside the turn's frames.
+ */
+function whenStill(book: BookApi, page: BookPage, work: () => void): void {
+  if (!book.isTurning() || book.view().includes(page)) work();
+  else setTimeout(() => whenStill(book, page, work), STILL_POLL_MS);
+}
+
+/** The decoded picture goes in, then the canvas over it, the page script and its setup hook. */
+function showPage(page: BookPage, content: HTMLElement, book: BookApi, img: HTMLImageElement): void {
+  content.querySelector('.loader')?.remove();
+  content.prepend(img);
+  if (!content.querySelector('.page-drawing-canvas')) {
+    img.after(createPageCanvas(page, book.pageCount()));
+  }
+  const inner = icSayfaNo(page);
+  if (!isCoverPage(page, book.pageCount()) && hasPageScript(inner)) addInstructionSpeaker(content, inner);
+  // The script of the inner page with this number: it loads two pages before the page it drives.
+  loadPageScript(innerPage(page));
+  // And the page's own, in case the page two before was never built (a jump in single display
+  // shows a page alone): without it the exercise on view would never start.
+  if (!isCoverPage(page, book.pageCount()) && !loadedScripts?.[`page${inner}`]) loadPageScript(inner);
+  if (page === 1 || page === 2) {
+    yuklenenSayfalarSeti.add(page);
+    const c = yuklenenSayfalarSeti.size;
+    animateIntroProgress((c / 2) * 100);
+    if (c === 2) setTimeout(kapatIntro, INTRO_CLOSE_DELAY_MS);
+  }
+  callHook(setupHookName(page), content);
 }
 
 function initLoaded(n: InnerPage): void {

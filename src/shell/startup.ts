@@ -1,4 +1,6 @@
 /** Start-up: the book, the reader services in their order, the intro's forced close, the resize check. */
+
+import { releasePages } from '../activities/skeleton/definePage';
 import { FlipBook } from '../book/FlipBook';
 import { setupPenControls } from '../drawing/panel';
 import { bindTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
@@ -16,7 +18,7 @@ import { addPage } from './assembly';
 import { setBook } from './book';
 import { exposeDebugHandle } from './debugHandle';
 import { kapatIntro, setIntroProgress } from './intro';
-import { SAYFA_SAYISI } from './numbering';
+import { bookPage, SAYFA_SAYISI } from './numbering';
 import { sharePageScriptModules } from './sharedModules';
 import { isMobileDevice } from './state';
 import { onTurned, onTurning } from './turnCycle';
@@ -92,6 +94,8 @@ export function loadApp(): void {
       },
       turning: onTurning,
       turned: onTurned,
+      // A page element let go of takes its page script's listeners with it.
+      released: ({ pages }) => releasePages(pages.map(bookPage)),
     },
   });
   setBook(book);

@@ -367,7 +367,7 @@ test.describe('page assembly', () => {
       if (img) img.dataset.first = 'yes';
     });
     await goTo(page, 30);
-    expect(await page.locator('.page-wrapper[page="3"]').count()).toBe(0);
+    await expect(page.locator('.page-wrapper[page="3"]')).toHaveCount(0);
     await goTo(page, 3);
     await expect(page.locator('.page-wrapper[page="3"] .page-drawing-canvas')).toHaveCount(1);
     const canvas = await page.evaluate(() => {
@@ -389,7 +389,8 @@ test.describe('page assembly', () => {
     await openBook(page);
     await expect.poll(() => chunks.length).toBe(1);
     await goTo(page, 30);
-    expect(await page.locator('.page-wrapper[page="1"]').count()).toBe(0);
+    // Far pages are let go once the book lies still.
+    await expect(page.locator('.page-wrapper[page="1"]')).toHaveCount(0);
     await goTo(page, 1);
     await expect(page.locator('.page-wrapper[page="1"] .page-drawing-canvas')).toHaveCount(1);
     await page.waitForTimeout(300);
@@ -432,6 +433,19 @@ test.describe('page assembly', () => {
 });
 
 test.describe('memory while flipping', () => {
+  test('a page the book lets go of keeps none of its script’s listeners, and answers again when built anew', async ({
+    page,
+  }) => {
+    await openBook(page);
+    await goTo(page, 3);
+    await expect.poll(() => page.evaluate(() => window.matematik?.activity(1)?.mounted)).toBe(true);
+    await goTo(page, 40);
+    await expect(page.locator('.page-wrapper[page="3"]')).toHaveCount(0);
+    expect(await page.evaluate(() => window.matematik?.activity(1)?.mounted)).toBe(false);
+    await goTo(page, 3);
+    await expect.poll(() => page.evaluate(() => window.matematik?.activity(1)?.mounted)).toBe(true);
+  });
+
   test('flipping through all pages twice leaves as many pages and canvases as the first view', async ({
     page,
   }) => {

@@ -8,6 +8,7 @@ import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
 import { loopsBench } from './loops.ts';
 import { penLineBench } from './pen.ts';
 import { strokesBench } from './strokes.ts';
+import { turnBench } from './turn.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
@@ -77,44 +78,6 @@ async function startUp(browser: Browser): Promise<void> {
     `start-up: load to intro removed ${fmt(gone)} (fixed waits: 500 ms start, 600 ms fill, 800 ms fade)`,
   );
   console.log(`first view: ${(bytes / 1024).toFixed(0)} KiB transferred until the intro closed`);
-  await page.close();
-}
-
-/** Collects requestAnimationFrame intervals while `turns` page turns run one after another. */
-async function turnFrames(page: Page, turns: number): Promise<number[]> {
-  return page.evaluate(async (n) => {
-    const book = window.matematik?.book();
-    if (!book) throw new Error('no book');
-    const deltas: number[] = [];
-    for (let i = 0; i < n; i++) {
-      await new Promise<void>((resolve) => {
-        let last = 0;
-        const tick = (t: number) => {
-          if (last) deltas.push(t - last);
-          last = t;
-          if (book.isTurning()) requestAnimationFrame(tick);
-          else resolve();
-        };
-        book.next();
-        requestAnimationFrame(tick);
-      });
-      await new Promise((r) => setTimeout(r, 150));
-    }
-    return deltas;
-  }, turns);
-}
-
-async function turnBench(browser: Browser): Promise<void> {
-  const page = await newPage(browser);
-  await page.goto(URL);
-  await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
-  await page.waitForTimeout(300);
-  const deltas = await turnFrames(page, 12);
-  const worst = Math.max(...deltas);
-  const over = deltas.filter((d) => d > 33.4).length;
-  console.log(
-    `page turn, double display: ${deltas.length} frames, median ${fmt(median(deltas))}, worst ${fmt(worst)}, ${over} over 33 ms`,
-  );
   await page.close();
 }
 
@@ -294,7 +257,7 @@ async function main(): Promise<void> {
   });
   try {
     await startUp(browser);
-    await turnBench(browser);
+    await turnBench(browser, URL);
     await penBench(browser);
     await lineMoveBench(browser);
     await penLineBench(browser, URL);

@@ -1,0 +1,103 @@
+/**
+ * Frame times of page turns in double display on the built app, at full speed and with the CPU
+ * slowed down the way a cheap classroom tablet is. Each rate gets a fresh load, so every turn
+ * builds the pages of first visits just as a child's first flip through the book does.
+ */
+import type { Browser, Page } from '@playwright/test';
+
+/** CPU slowdown factors: 1 is this machine. */
+export const TURN_RATES = [1, 10, 20] as const;
+/** Forward turns measured at each rate, from the front cover into the exercises. */
+const TURNS = 10;
+/** After each turn the book lies still this long before the next starts, as a child looks at a spread. */
+const PAUSE_MS = 800;
+
+export interface TurnFigures {
+  rate: number;
+  /** Frame intervals from the frame that started each turn to the first frame after it ended. */
+  frames: number[];
+  /** The longest frame while the book lay still between turns (work put off until after a turn). */
+  worstBetween: number;
+}
+
+const sorted = (xs: number[]): number[] => [...xs].sort((a, b) => a - b);
+export const median = (xs: number[]): number => sorted(xs)[Math.floor((xs.length - 1) / 2)] ?? 0;
+export const percentile = (xs: number[], q: number): number =>
+  sorted(xs)[Math.min(xs.length - 1, Math.ceil(xs.length * q) - 1)] ?? 0;
+const fmt = (ms: number): string => `${ms.toFixed(1)} ms`;
+
+/**
+ * Runs `turns` turns one after another. Each starts inside a frame callback, so the frame that carries
+ * the turn's start (its notices, the pages asked for) is one of the intervals measured.
+ */
+function measureTurns(page: Page, turns: number, pause: number): Promise<Omit<TurnFigures, 'rate'>> {
+  return page.evaluate(
+    async ({ n, pauseMs }) => {
+      const book = window.matematik?.book();
+      if (!book) throw new Error('no book');
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const frames: number[] = [];
+      let worstBetween = 0;
+      for (let i = 0; i < n; i++) {
+        let last = await frame();
+        const before = book.currentPage();
+        book.next();
+        if (!book.isTurning()) throw new Error(`no turn from page ${before}`);
+        let ended = false;
+        while (!ended) {
+          ended = !book.isTurning();
+          const t = await frame();
+          frames.push(t - last);
+          last = t;
+        }
+        const until = performance.now() + pauseMs;
+        while (performance.now() < until) {
+          const t = await frame();
+          worstBetween = Math.max(worstBetween, t - last);
+          last = t;
+        }
+      }
+      return { frames, worstBetween };
+    },
+    { n: turns, pauseMs: pause },
+  );
+}
+
+/** Loads the app in a fresh page and measures the turns at one CPU slowdown. */
+export async function turnFigures(
+  browser: Browser,
+  url: string,
+  rate: number,
+  turns = TURNS,
+): Promise<TurnFigures> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  // tsx names the functions it compiles with a helper that the browser does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  try {
+    await page.goto(url);
+    await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
+    await page.waitForFunction(() => window.matematik?.book()?.view().join() === '0,1');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    try {
+      return { rate, ...(await measureTurns(page, turns, PAUSE_MS * Math.max(1, rate / 4))) };
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+export function describeTurnFigures({ rate, frames, worstBetween }: TurnFigures): string {
+  return (
+    `page turn, double display, CPU ${rate}× slower: ${frames.length} frames, ` +
+    `median ${fmt(median(frames))}, p95 ${fmt(percentile(frames, 0.95))}, worst ${fmt(Math.max(...frames))}; ` +
+    `worst frame between turns ${fmt(worstBetween)}`
+  );
+}
+
+/** Prints the turn figures at every rate. */
+export async function turnBench(browser: Browser, url: string): Promise<void> {
+  for (const rate of TURN_RATES) console.log(describeTurnFigures(await turnFigures(browser, url, rate)));
+}
