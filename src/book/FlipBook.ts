@@ -482,6 +482,8 @@ export class FlipBook implements BookApi {
   private readonly onPointerDown = (e: PointerEvent): void => {
     if (this.starting || this.phase === 'drag' || !this.grabbable()) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // A control on a page near its corner (a button, a link) is pressed, not the corner under it.
+    if (e.target instanceof Element && e.target.closest('button, a[href], input, select')) return;
     const stage = this.stage;
     let m = measure(stage);
     let p = bookPoint(m, e);

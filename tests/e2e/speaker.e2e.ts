@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsoleFaults, currentView, openBook, waitIdle } from './helpers';
+import { collectConsoleFaults, currentView, mouseDrag, openBook, waitIdle } from './helpers';
 import { inkedPixels, players, spyOnAudio, takePlays } from './media';
 
 const SPEAKER = '.page-wrapper[page="3"] .yonerge-dinle';
@@ -51,5 +51,19 @@ test.describe('the instruction read aloud', () => {
     await expect.poll(async () => (await players(page)).interaction.paused).toBe(false);
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await players(page)).interaction.paused).toBe(true);
+  });
+
+  test('a drag begun on the speaker of a left-hand page does not take the page corner under it', async ({
+    page,
+  }) => {
+    await page.keyboard.press('ArrowRight');
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([4, 5]);
+    const speaker = await page.locator('.page-wrapper[page="4"] .yonerge-dinle').boundingBox();
+    if (!speaker) throw new Error('no speaker on page 4');
+    const from = { x: speaker.x + speaker.width / 2, y: speaker.y + speaker.height / 2 };
+    await mouseDrag(page, from, { x: from.x + 700, y: from.y + 200 }, 30);
+    await waitIdle(page);
+    expect(await currentView(page)).toEqual([4, 5]);
   });
 });
