@@ -22,6 +22,12 @@ import type {
 } from './types.ts';
 import { firstPage, inView, isPage, viewAt, viewIndex } from './views.ts';
 
+/** A turn as a cross-fade, with the platform's reduced-motion setting. */
+const CROSS_FADE_MS = 300;
+
+const prefersReducedMotion = (): boolean =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 const DEFAULTS: Omit<BookOptions, 'pages' | 'width' | 'height' | 'when'> = {
   display: 'double',
   duration: 600,
@@ -48,6 +54,8 @@ export class FlipBook implements BookApi {
   private turn: Turn | null = null;
   private motion: Motion | null = null;
   private drag: Drag | null = null;
+  /** With reduced motion, the fade that hides the view a requested turn leaves. */
+  private fade: Animation | null = null;
   private peelAt: Corner | false = false;
   private peelShown: Peel | null = null;
   private disabled = false;
@@ -192,8 +200,26 @@ export class FlipBook implements BookApi {
     const turn = this.startTurn(forward, 'bottom', stage.current, page, true);
     if (!turn) return;
     stage.current = page;
-    this.animate(turn.start, turn.end, this.opts.duration, this.opts.elevation, true, easeInOut);
+    if (prefersReducedMotion()) this.crossFade(turn);
+    else this.animate(turn.start, turn.end, this.opts.duration, this.opts.elevation, true, easeInOut);
     this.runDeferred();
+  }
+
+  /**
+   * A requested turn for those who asked their device for less motion: no curl, the view fades out,
+   * the book lies at its destination, and the new view fades in, in CROSS_FADE_MS together.
+   */
+  private crossFade(turn: Turn): void {
+    const half = CROSS_FADE_MS / 2;
+    const fade = this.element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: half, fill: 'forwards' });
+    this.fade = fade;
+    fade.finished.then(
+      () => {
+        if (this.turn === turn && this.phase === 'turn')
+          this.animate(turn.start, turn.end, 0, 0, true, easeInOut);
+      },
+      () => {},
+    );
   }
 
   /** The page the book will rest on once whatever runs now is over. */
@@ -306,6 +332,11 @@ export class FlipBook implements BookApi {
     const turn = this.turn;
     const stage = this.stage;
     this.cancelFrame();
+    if (this.fade) {
+      this.fade.cancel();
+      this.fade = null;
+      this.element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: CROSS_FADE_MS / 2 });
+    }
     this.curl.end();
     this.phase = 'idle';
     this.turn = null;

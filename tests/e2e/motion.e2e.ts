@@ -17,6 +17,39 @@ async function openPage(page: import('@playwright/test').Page, inner: number) {
 }
 
 test.describe('gentle motion', () => {
+  test('a page turn is a cross-fade of at most 300 ms, with no curl seen', async ({ page }) => {
+    await openBook(page);
+    const turn = await page.evaluate(async () => {
+      const book = window.matematik?.book();
+      if (!book) throw new Error('no book');
+      const el = book.element;
+      let turningAt = 0;
+      // The corner peel may stay up, still, while the view fades; a curl would change every frame.
+      const curlsSeen = new Set<string>();
+      const seen = () => Number(getComputedStyle(el).opacity) > 0.05;
+      const watch = () => {
+        if (seen()) {
+          const clips = [...el.querySelectorAll<HTMLElement>('.page-wrapper')].map((w) => w.style.clipPath);
+          if (clips.some(Boolean)) curlsSeen.add(clips.join('|'));
+        }
+        if (book.isTurning()) requestAnimationFrame(watch);
+      };
+      const took = await new Promise<number>((resolve) => {
+        book.on('turning', () => {
+          turningAt = performance.now();
+        });
+        book.on('turned', () => resolve(performance.now() - turningAt));
+        book.next();
+        requestAnimationFrame(watch);
+      });
+      return { took, curled: curlsSeen.size > 1, view: [...book.view()] };
+    });
+    expect(turn.view).toEqual([2, 3]);
+    expect(turn.curled).toBe(false);
+    // One frame of slack for the frame that ends it.
+    expect(turn.took).toBeLessThanOrEqual(300 + 34);
+  });
+
   test('a finished page sparkles in place instead of raining confetti, and its stars only glint', async ({
     page,
   }) => {
