@@ -4,14 +4,7 @@
  * on drawing and close the loop.
  */
 import type { Point, Rect } from '../skeleton/geometry';
-import {
-  CollectedStroke,
-  firstHolding,
-  isClosed,
-  LOOP_CONTINUE_DISTANCE,
-  LOOP_FEWEST_POINTS,
-  measureStroke,
-} from '../skeleton/stroke';
+import { firstHolding, isClosed, LOOP_FEWEST_POINTS, LoopEngine, measureStroke } from '../skeleton/stroke';
 
 export interface CountedThing extends Rect {
   id: string;
@@ -29,11 +22,12 @@ export interface CountingRules {
 export type CountingOutcome =
   { kind: 'counted'; target: CountedThing; score: number; finished: boolean } | { kind: 'none' };
 
-export class CountingEngine {
+export class CountingEngine extends LoopEngine<CountingOutcome> {
   readonly counted = new Set<string>();
-  readonly stroke = new CollectedStroke();
 
-  constructor(readonly rules: CountingRules) {}
+  constructor(readonly rules: CountingRules) {
+    super();
+  }
 
   get score(): number {
     return this.counted.size;
@@ -43,17 +37,8 @@ export class CountingEngine {
     return this.counted.size === this.rules.targets.length;
   }
 
-  reset(): void {
+  protected resetProgress(): void {
     this.counted.clear();
-    this.stroke.clear();
-  }
-
-  press(p: Point): void {
-    this.stroke.pressNear(p, LOOP_CONTINUE_DISTANCE);
-  }
-
-  move(p: Point): void {
-    this.stroke.add(p);
   }
 
   release(): CountingOutcome {

@@ -10,14 +10,7 @@
  * A stroke that means nothing yet stays, so the child can lift the pen and finish the loop.
  */
 import { type Point, pointInPolygon, type Rect, rectCentre } from '../skeleton/geometry';
-import {
-  CollectedStroke,
-  firstHolding,
-  isClosed,
-  LOOP_CONTINUE_DISTANCE,
-  LOOP_FEWEST_POINTS,
-  measureStroke,
-} from '../skeleton/stroke';
+import { firstHolding, isClosed, LOOP_FEWEST_POINTS, LoopEngine, measureStroke } from '../skeleton/stroke';
 
 export interface EncircleTarget extends Rect {
   /** Row letter and column (`u1`, `o3`), or an animal and the digit in its box (`at-2`). */
@@ -44,12 +37,12 @@ export type EncircleOutcome =
   | { kind: 'again' }
   | { kind: 'none' };
 
-export class EncircleEngine {
+export class EncircleEngine extends LoopEngine<EncircleOutcome> {
   readonly completed = new Set<string>();
-  readonly stroke = new CollectedStroke();
   private readonly required: number;
 
   constructor(readonly rules: EncircleRules) {
+    super();
     this.required = rules.targets.filter((t) => t.type === 'correct').length;
   }
 
@@ -57,17 +50,8 @@ export class EncircleEngine {
     return this.completed.size === this.required;
   }
 
-  reset(): void {
+  protected resetProgress(): void {
     this.completed.clear();
-    this.stroke.clear();
-  }
-
-  press(p: Point): void {
-    this.stroke.pressNear(p, LOOP_CONTINUE_DISTANCE);
-  }
-
-  move(p: Point): void {
-    this.stroke.add(p);
   }
 
   /** Judges the stroke collected so far; it is emptied unless the outcome is none. */

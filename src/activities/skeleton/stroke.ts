@@ -50,6 +50,33 @@ export class CollectedStroke {
   }
 }
 
+/**
+ * The stroke side of an engine that judges a loop when the pen lifts: a press near the last point
+ * goes on with the loop (the pen lifted and put down again), every move adds to it. The family's
+ * engine gives the judging and what a reset brings back.
+ */
+export abstract class LoopEngine<O> {
+  readonly stroke = new CollectedStroke();
+
+  reset(): void {
+    this.stroke.clear();
+    this.resetProgress();
+  }
+
+  press(p: Point): void {
+    this.stroke.pressNear(p, LOOP_CONTINUE_DISTANCE);
+  }
+
+  move(p: Point): void {
+    this.stroke.add(p);
+  }
+
+  abstract release(): O;
+
+  /** The targets done so far forgotten. */
+  protected abstract resetProgress(): void;
+}
+
 export interface StrokeMeasure {
   /** The bounding box of every point. */
   bounds: Rect;
