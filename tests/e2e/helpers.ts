@@ -45,11 +45,20 @@ export async function openBook(page: Page): Promise<void> {
   await waitIdle(page);
 }
 
-/** Waits until no turn animation or drag is running. */
+/** Waits until no turn animation or drag is running and the book stands where it will stay. */
 export async function waitIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false, null, {
     timeout: 10_000,
   });
+  // The book may still slide to its centre after the turn: a point measured meanwhile would miss.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getElementById('magazine')
+        ?.getAnimations()
+        .map((a) => a.finished) ?? [],
+    ),
+  );
 }
 
 /** Waits until a page has run every delayed step it scheduled (its self-start, checkpoints, pauses). */

@@ -17,6 +17,15 @@ const WRONG_SHOWN_MS = 800;
 const RESULT_DELAY_MS = 800;
 const MESSAGE = 'Harika bir iş çıkardın!';
 
+/**
+ * The pop-ups of every choice page share one hold of the turn lock: a page that resets or closes its
+ * own (the observer hears of a removal later, another page's reset may run meanwhile) lets go of it
+ * only while no pop-up is open anywhere.
+ */
+function releaseUnlessPopupOpen(): void {
+  if (!document.querySelector(`.${POPUP}`)) releaseTurnLock('choice-popup');
+}
+
 class ChoiceView implements FamilyPage {
   private readonly engine: ChoiceEngine;
 
@@ -30,7 +39,7 @@ class ChoiceView implements FamilyPage {
   reset(): void {
     // The boxes and the pop-up went with the page's marks.
     this.engine.reset();
-    releaseTurnLock('choice-popup');
+    releaseUnlessPopupOpen();
   }
 
   mount({ el, signal }: Mount): void {
@@ -64,7 +73,7 @@ class ChoiceView implements FamilyPage {
 
   private closePopup(el: HTMLElement): void {
     for (const p of el.querySelectorAll(`.${POPUP}`)) p.remove();
-    releaseTurnLock('choice-popup');
+    releaseUnlessPopupOpen();
   }
 
   /** One pop-up a page: opening it for a box moves it there. */
@@ -109,13 +118,13 @@ class ChoiceView implements FamilyPage {
     const gone = new MutationObserver(() => {
       if (popup.isConnected) return;
       gone.disconnect();
-      releaseTurnLock('choice-popup');
+      releaseUnlessPopupOpen();
     });
     gone.observe(el, { childList: true });
     signal.addEventListener('abort', () => {
       gone.disconnect();
       popup.remove();
-      releaseTurnLock('choice-popup');
+      releaseUnlessPopupOpen();
     });
   }
 

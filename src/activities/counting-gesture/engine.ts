@@ -3,7 +3,7 @@
  * release out. Nothing is ever wrong here: a stroke that counts nothing stays, so the child can go
  * on drawing and close the loop.
  */
-import type { Point, Rect } from '../skeleton/geometry';
+import type { Rect } from '../skeleton/geometry';
 import { firstHolding, isClosed, LOOP_FEWEST_POINTS, LoopEngine, measureStroke } from '../skeleton/stroke';
 
 export interface CountedThing extends Rect {

@@ -9,7 +9,7 @@
  *   taken in; an open stroke is only turned down early when its middle lies in a wrong box.
  * A stroke that means nothing yet stays, so the child can lift the pen and finish the loop.
  */
-import { type Point, pointInPolygon, type Rect, rectCentre } from '../skeleton/geometry';
+import { pointInPolygon, type Rect, rectCentre } from '../skeleton/geometry';
 import { firstHolding, isClosed, LOOP_FEWEST_POINTS, LoopEngine, measureStroke } from '../skeleton/stroke';
 
 export interface EncircleTarget extends Rect {

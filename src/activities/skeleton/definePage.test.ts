@@ -155,6 +155,22 @@ describe('page script start and handlers', () => {
     expect(log.moves).toHaveLength(0);
   });
 
+  it('an init from a page build finds the page started and leaves it; an init without one starts it again', () => {
+    const page = addPageElement(3);
+    const log = startRecorder(1);
+    vi.advanceTimersByTime(500);
+    page.dispatchEvent(pointer('pointerdown', 60, 60));
+    expect(pageStatus(1)?.phase).toBe('playing');
+    const mounted = log.mounts.at(-1);
+    // A page built ahead once the book lies still: its build inits the script of its own number.
+    init(1, addPageElement(1));
+    expect(pageStatus(1)?.phase).toBe('playing');
+    expect(mounted?.aborted).toBe(false);
+    init(1);
+    expect(pageStatus(1)?.phase).toBe('ready');
+    expect(mounted?.aborted).toBe(true);
+  });
+
   it('a page released by the book takes no input until an init binds it to the rebuilt element', () => {
     const page = addPageElement(3);
     const log = startRecorder(1);

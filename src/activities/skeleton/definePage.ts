@@ -27,6 +27,8 @@ interface Running {
   session: PageSession;
   /** Aborts the listeners of the page element mounted last; null while none is mounted. */
   mount: AbortController | null;
+  /** The page element those listeners are on. */
+  mountedOn: HTMLElement | null;
 }
 
 /** The started pages, by inner page number. */
@@ -46,7 +48,7 @@ export function definePage<D>(
     running.get(inner)?.mount?.abort();
     const session = new PageSession(inner, settings, family.marks);
     const page = family.create(session, data);
-    const run: Running = { session, mount: null };
+    const run: Running = { session, mount: null, mountedOn: null };
     running.set(inner, run);
     const hint = new ModeHint(settings.press);
 
@@ -56,14 +58,23 @@ export function definePage<D>(
       page.reset(el);
     };
 
-    const init = () => {
+    /**
+     * `fromAssembly`: the call that comes with a page element when the book builds a page. Such a call
+     * finds the page already started on its element when the page was built after the turn that
+     * showed it (the book builds pages ahead once it lies still): starting it again then would wipe
+     * what the child has begun, so it is left as it is.
+     */
+    const init = (fromAssembly = false) => {
+      const el = session.page();
+      if (fromAssembly && run.mount && run.mountedOn === el) return;
       run.mount?.abort();
       run.mount = null;
-      const el = session.page();
+      run.mountedOn = null;
       if (settings.initResets) reset(el);
       if (!el) return;
       const mount = new AbortController();
       run.mount = mount;
+      run.mountedOn = el;
       el.addEventListener('pointerdown', (event) => hint.pressed(event), { signal: mount.signal });
       page.mount?.({ el, signal: mount.signal });
       const { gesture } = page;
@@ -82,11 +93,11 @@ export function definePage<D>(
       );
     };
 
-    registerHook(initHookName(inner), init);
+    registerHook(initHookName(inner), (arg) => init(arg !== undefined));
     registerHook(resetHookName(inner), (el) => reset(el ?? session.page()));
     const { setup } = page;
     if (setup) registerHook(setupHookName(session.book), (content) => content && setup(content));
-    if (settings.startsMs > 0) schedulePageStep(session.book, settings.startsMs, init);
+    if (settings.startsMs > 0) schedulePageStep(session.book, settings.startsMs, () => init());
     else init();
   };
 
@@ -113,6 +124,7 @@ export function releasePages(pages: readonly BookPage[]): void {
     if (!pages.includes(run.session.book)) continue;
     run.mount?.abort();
     run.mount = null;
+    run.mountedOn = null;
   }
 }
 

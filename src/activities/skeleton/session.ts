@@ -107,7 +107,13 @@ export class PageSession {
     const restart = options.restartWith === 'init' ? initHookName(this.inner) : resetHookName(this.inner);
     this.later(ms, () => {
       if (options.cheer) playSound(SES_TEBRIKLER);
-      showResult(el, duration, (panelPage) => callHook(restart, panelPage), options.message);
+      // An init finds its page itself; a reset takes the panel's page.
+      showResult(
+        el,
+        duration,
+        (panelPage) => (options.restartWith === 'init' ? callHook(restart) : callHook(restart, panelPage)),
+        options.message,
+      );
     });
   }
 }
