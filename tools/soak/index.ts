@@ -15,6 +15,7 @@ const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
 const SEED = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const TURNS = Number(process.env.SOAK_TURNS ?? 1000);
 const GROWTH_LIMIT = 0.05;
+const VIDEO_SERVICE = 'https://www.youtube.com/';
 /** The app's own log lines: failures it writes on purpose and carries on. */
 const OWN_LINES =
   /^(Görsel Yüklenemedi|Sayfa \d+ için script|Ses mobilde engellendi|Ses motoru hatası|Tam ekran hatası|Android Oynatma hatası|Yıldız hatası|Çevrimdışı kullanım)/;
@@ -60,7 +61,11 @@ const count = (what: string) => {
 function watch(page: Page, label: string): void {
   page.on('pageerror', (e) => errors.push(`${label}: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !OWN_LINES.test(m.text())) errors.push(`${label}: ${m.text()}`);
+    if (m.type() !== 'error' || OWN_LINES.test(m.text())) return;
+    // The video service's player interface is asked for when the device says it is online; this
+    // machine's closed network turns it away, which the book handles by playing its own files.
+    if (m.location().url.startsWith(VIDEO_SERVICE)) return;
+    errors.push(`${label}: ${m.text()}`);
   });
 }
 
@@ -320,12 +325,16 @@ async function main(): Promise<void> {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    // Never the real video service from a test run.
+    '--host-resolver-rules=MAP www.youtube.com ~NOTFOUND',
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
   try {
     const half = (MINUTES * 60_000) / 2;
-    await monkey(browser, false, half);
-    await monkey(browser, true, half);
+    if (half > 0) {
+      await monkey(browser, false, half);
+      await monkey(browser, true, half);
+    }
     console.log('actions:');
     for (const [k, v] of Object.entries(counts).sort()) console.log(`  ${k}: ${v}`);
     console.log(`${TURNS} page turns:`);
