@@ -26,7 +26,11 @@ test('served from a sub-folder, the book opens and fetches nothing from outside 
     }
     fetched.push(url.pathname.slice(FOLDER.length));
     const real = new URL(url.pathname.slice(FOLDER.length) + url.search, baseURL);
-    await route.fulfill({ response: await route.fetch({ url: real.href }) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url: real.href }) });
+    } catch {
+      // The page gave the request up meanwhile (a picture of a page let go of): nothing to answer.
+    }
   });
   const faults = collectConsoleFaults(page);
 
