@@ -2,9 +2,10 @@
  * Figures, not verdicts: frame times of page turns, start-up time and the first view's bytes,
  * measured on the built app in headless Chromium. `npm run bench` builds first.
  */
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
+
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
+import { chromiumPath, startServer } from '../browserRun.ts';
 import { loopsBench } from './loops.ts';
 import { penLineBench } from './pen.ts';
 import { strokesBench } from './strokes.ts';
@@ -12,22 +13,6 @@ import { turnBench } from './turn.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
-}
-
-function startServer(): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(PORT) } });
-    server.stdout?.on('data', () => resolve(server));
-    server.on('error', reject);
-  });
-}
 
 /**
  * A page for the figures. tsx keeps function names by wrapping functions in a `__name` helper that
@@ -245,7 +230,7 @@ async function penBench(browser: Browser): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer();
+  const server = await startServer(PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -6,8 +6,9 @@
  *
  *   npm run soak                     (SOAK_MINUTES=10, SOAK_SEED=<random>, SOAK_TURNS=1000)
  */
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
+
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromiumPath, startServer } from '../browserRun.ts';
 
 const PORT = Number(process.env.SOAK_PORT ?? 4190);
 const URL = `http://localhost:${PORT}/`;
@@ -35,22 +36,6 @@ function random(seed: number): () => number {
 const rnd = random(SEED);
 const int = (n: number) => Math.floor(rnd() * n);
 const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)] as T;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
-}
-
-function startServer(): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(PORT) } });
-    server.stdout?.once('data', () => resolve(server));
-    server.on('error', reject);
-  });
-}
 
 const errors: string[] = [];
 const counts: Record<string, number> = {};
@@ -319,7 +304,7 @@ async function turnsFlat(browser: Browser): Promise<void> {
 
 async function main(): Promise<void> {
   console.log(`soak: seed ${SEED}, ${MINUTES} min of monkey, ${TURNS} turns`);
-  const server = await startServer();
+  const server = await startServer(PORT);
   const launchArgs = [
     '--disable-background-networking',
     '--disable-component-update',

@@ -1,0 +1,20 @@
+/** What the bench and the soak both need: Debian's Chromium and the built book served on a port. */
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/bash',
+  }).trim();
+}
+
+/** Serves dist/ on `port`; resolves once the server has said it listens. */
+export function startServer(port: number): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(port) } });
+    server.stdout?.once('data', () => resolve(server));
+    server.on('error', reject);
+  });
+}
