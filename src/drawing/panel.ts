@@ -105,6 +105,8 @@ export function setupPenControls(): void {
   on(byId('mode-toggle'), () => dispatch({ type: 'mode' }));
   on(byId('eraser-btn'), () => dispatch({ type: 'eraser' }));
   for (const c of el.querySelectorAll<HTMLElement>('.color-circle')) {
+    // Each circle shows the colour it stands for (through the style object, which the content policy allows).
+    c.style.background = c.dataset.color ?? '';
     on(c, () => dispatch({ type: 'color', color: (c.dataset.color ?? '').toLowerCase() }));
   }
   for (const d of el.querySelectorAll<HTMLElement>('.size-dot')) {
