@@ -406,9 +406,10 @@ test.describe('a stroke while something else changes the page', () => {
       await f.down(at(before, 20, 40));
       await f.slide(at(before, 20, 40), at(before, 40, 40));
       await m.change(page);
+      // The window's resize reaches the book a moment later: wait for the page to stand elsewhere.
+      await expect.poll(() => canvasBox(page, 3)).not.toEqual(before);
       await waitIdle(page);
       const after = await canvasBox(page, 3);
-      expect(after).not.toEqual(before);
       // The finger goes on from where it stood, down to the page's row at 60 % and along it.
       await f.slide(at(before, 40, 40), at(after, 30, 60), 10);
       await f.slide(at(after, 30, 60), at(after, 70, 60), 20);
