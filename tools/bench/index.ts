@@ -241,14 +241,21 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    await startUp(browser);
-    await turnBench(browser, URL);
-    await penBench(browser);
-    await lineMoveBench(browser);
-    await penLineBench(browser, URL);
-    await checkpointBench(browser);
-    await strokesBench(() => newPage(browser), URL);
-    await loopsBench(browser, PORT + 2);
+    const benches: Record<string, () => Promise<void>> = {
+      startup: () => startUp(browser),
+      turn: () => turnBench(browser, URL),
+      pen: () => penBench(browser),
+      linemove: () => lineMoveBench(browser),
+      penline: () => penLineBench(browser, URL),
+      checkpoint: () => checkpointBench(browser),
+      strokes: () => strokesBench(() => newPage(browser), URL),
+      loops: () => loopsBench(browser, PORT + 2),
+    };
+    // BENCH_ONLY=turn,penline runs just those, for working on one figure.
+    const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+    for (const [name, bench] of Object.entries(benches)) {
+      if (!only || only.includes(name)) await bench();
+    }
   } finally {
     await browser.close();
     server.kill();
