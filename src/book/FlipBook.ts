@@ -385,16 +385,20 @@ export class FlipBook implements BookApi {
         this.schedule();
         return;
       }
-      const { pos, done } = this.motion.at(time);
+      const motion = this.motion;
+      const { pos, done } = motion.at(time);
       turn.pos = pos;
-      if (done && this.motion.complete && turn.announced) {
+      if (done && motion.complete && turn.announced) {
         // Laid flat in this frame, told in the next: the clean-up and the listeners' work apart.
         this.lieFlat(turn);
         this.schedule();
         return;
       }
-      this.curl.draw(pos);
-      if (done) this.finish(this.motion.complete);
+      // The compositor runs the leaf from its first frame on; this thread only watches the clock.
+      const handedOver =
+        this.curl.playing || (!done && this.curl.play(motion.corner, motion.duration, motion.start ?? time));
+      if (!handedOver) this.curl.draw(pos);
+      if (done) this.finish(motion.complete);
       else this.schedule();
     } else if (this.phase === 'drag' && turn && this.drag) {
       const more = this.drag.frame(time);
