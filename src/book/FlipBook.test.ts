@@ -51,9 +51,6 @@ const heldPages = (el: HTMLElement): number[] =>
     .map((w) => Number(w.getAttribute('page')))
     .sort((a, b) => a - b);
 const turns = (log: string[]): string[] => log.filter((l) => !l.startsWith('missing'));
-/** A page the curl has lent to a fold (clipped at the fold line) or moves itself. */
-const curling = (w: HTMLElement): boolean =>
-  w.closest('.flipbook-fold') !== null || w.style.transform !== '' || w.style.clipPath !== '';
 
 /** Runs the clock through one whole turn. */
 const land = (): void => {
@@ -338,25 +335,34 @@ describe('turning on request', () => {
     land();
     book.goTo(20);
     vi.advanceTimersByTime(DURATION / 2);
-    const moving = wrappers(el).filter(curling);
+    const moving = wrappers(el).filter((w) => w.style.transform !== '' || w.style.clipPath !== '');
     expect(moving.map((w) => w.getAttribute('page')).sort()).toEqual(['20', '3']);
     const shown = wrappers(el).filter((w) => w.style.visibility !== 'hidden');
     expect(shown.map((w) => w.getAttribute('page')).sort()).toEqual(['2', '20', '21', '3']);
   });
 
-  it('lends the leaf to the fold for the turn and gives every page back in its place', () => {
+  it("lends the leaf's pages to the curl's layer for a turn and gives every page back in its place", () => {
     const { book, el } = rig();
     book.goTo(4);
     land();
     const order = wrappers(el).map((w) => w.getAttribute('page'));
     book.next();
     vi.advanceTimersByTime(DURATION / 2);
-    const lent = wrappers(el).filter((w) => w.closest('.flipbook-fold'));
-    expect(lent.map((w) => w.getAttribute('page')).sort()).toEqual(['5', '6']);
+    const lent = wrappers(el).filter((w) => w.parentElement !== el);
+    expect(lent.map((w) => [w.getAttribute('page'), w.parentElement?.className])).toEqual([
+      ['5', 'flipbook-curl'],
+      ['6', 'flipbook-curl'],
+    ]);
     book.previous();
     land();
     expect(wrappers(el).every((w) => w.parentElement === el)).toBe(true);
     expect(wrappers(el).map((w) => w.getAttribute('page'))).toEqual(order);
+  });
+
+  it('lends nothing for the corner peel: the pages shown stay where they are', () => {
+    const { book, el } = rig();
+    book.peel('br');
+    expect(wrappers(el).every((w) => w.parentElement === el)).toBe(true);
   });
 
   it('a request during a turn lands the running one first, then starts its own', () => {
@@ -385,7 +391,8 @@ describe('turning on request', () => {
 
   it('keeps the listeners apart from the curl: laid out a frame after turning, flat a frame before turned', () => {
     const { book, el, log } = rig();
-    const curled = (): boolean => wrappers(el).some(curling);
+    const curled = (): boolean =>
+      wrappers(el).some((w) => w.style.clipPath !== '' || w.style.transform !== '');
     const frames: string[] = [];
     const note = (): void => {
       frames.push(`${curled() ? 'curled' : 'flat'}, ${turns(log).at(-1)?.split(' ')[0]}`);
@@ -566,13 +573,12 @@ describe('dragging a corner', () => {
     const back = el.querySelector<HTMLElement>('[page="2"]');
     pointer(el, 'pointermove', W - 150, H - 100);
     frames(1);
-    const fold = (): string => front?.closest<HTMLElement>('.flipbook-fold')?.style.transform ?? '';
-    const first = [fold(), back?.style.transform];
+    const first = [front?.style.clipPath, back?.style.transform];
     pointer(el, 'pointermove', W - 250, H - 120);
     frames(1);
-    expect(fold()).toMatch(/rotate\(/);
-    expect(back?.style.transform).toMatch(/rotate\(/);
-    expect([fold(), back?.style.transform]).not.toEqual(first);
+    expect(front?.style.clipPath).toMatch(/^polygon\(/);
+    expect(back?.style.transform).toMatch(/^matrix\(/);
+    expect([front?.style.clipPath, back?.style.transform]).not.toEqual(first);
   });
 
   it.each([
@@ -713,7 +719,7 @@ describe('corner peel', () => {
     land();
     const page = (p: number): HTMLElement | null => el.querySelector<HTMLElement>(`[page="${p}"]`);
     // The leaf's back is the next left page, the page under it the next right page.
-    expect(page(22)?.closest('.flipbook-fold')).not.toBeNull();
+    expect(page(22)?.style.clipPath).not.toBe('');
     expect(page(23)?.style.visibility).toBe('');
     expect(page(21)?.style.clipPath).not.toBe('');
   });

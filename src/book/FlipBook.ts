@@ -385,20 +385,16 @@ export class FlipBook implements BookApi {
         this.schedule();
         return;
       }
-      const motion = this.motion;
-      const { pos, done } = motion.at(time);
+      const { pos, done } = this.motion.at(time);
       turn.pos = pos;
-      if (done && motion.complete && turn.announced) {
+      if (done && this.motion.complete && turn.announced) {
         // Laid flat in this frame, told in the next: the clean-up and the listeners' work apart.
         this.lieFlat(turn);
         this.schedule();
         return;
       }
-      // The compositor runs the leaf from its first frame on; this thread only watches the clock.
-      const handedOver =
-        this.curl.playing || (!done && this.curl.play(motion.corner, motion.duration, motion.start ?? time));
-      if (!handedOver) this.curl.draw(pos);
-      if (done) this.finish(motion.complete);
+      this.curl.draw(pos);
+      if (done) this.finish(this.motion.complete);
       else this.schedule();
     } else if (this.phase === 'drag' && turn && this.drag) {
       const more = this.drag.frame(time);

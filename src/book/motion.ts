@@ -14,7 +14,7 @@ export class Motion {
   constructor(
     private readonly from: Point,
     private readonly to: Point,
-    readonly duration: number,
+    private readonly duration: number,
     /** How high the corner rises on its way (px), towards the edge it sits on. */
     private readonly lift: number,
     private readonly edge: Edge,
@@ -27,21 +27,12 @@ export class Motion {
   at(time: number): { pos: Point; done: boolean } {
     if (this.began === null) this.began = time;
     const t = this.duration > 0 ? clamp((time - this.began) / this.duration, 0, 1) : 1;
-    return { pos: this.corner(t), done: t >= 1 };
-  }
-
-  /** The frame time of the motion's first frame, once it has had one. */
-  get start(): number | null {
-    return this.began;
-  }
-
-  /** The corner at share `t` of the motion's time. */
-  readonly corner = (t: number): Point => {
     const e = this.ease(t);
     const up = this.edge === 'top' ? 1 : -1;
-    return {
+    const pos = {
       x: this.from.x + (this.to.x - this.from.x) * e,
       y: this.from.y + (this.to.y - this.from.y) * e + up * this.lift * Math.sqrt(Math.sin(Math.PI * e)),
     };
-  };
+    return { pos, done: t >= 1 };
+  }
 }

@@ -48,6 +48,32 @@ export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingCon
   return inkContext(canvas);
 }
 
+/** Page canvases that may show something: drawn on since they were last cleared whole. */
+const inked = new WeakSet<HTMLCanvasElement>();
+/** Set on blank page canvases while the book turns. */
+const RESTING = 'resting';
+
+/** The canvas was cleared whole, or given back a checkpoint taken while it was blank. */
+export function markBlank(canvas: HTMLCanvasElement): void {
+  inked.delete(canvas);
+}
+
+export function mayShowInk(canvas: HTMLCanvasElement): boolean {
+  return inked.has(canvas);
+}
+
+/**
+ * While the book turns, page canvases with nothing on them are taken out of the picture: a turning
+ * leaf's canvas is otherwise handed to the compositor again with every frame of the curl, which on
+ * a slow tablet costs the curl its frames. Anything drawn on one meanwhile brings it back at once.
+ */
+export function restBlankCanvases(turning: boolean): void {
+  const book = document.getElementById('magazine');
+  for (const canvas of book?.querySelectorAll<HTMLCanvasElement>('canvas.page-drawing-canvas') ?? []) {
+    canvas.classList.toggle(RESTING, turning && !inked.has(canvas));
+  }
+}
+
 /** How often the canvas may have been painted over, in the pen's absence. */
 export function paintOverCount(canvas: HTMLCanvasElement): number {
   return paintOvers.get(canvas) ?? 0;
@@ -55,6 +81,12 @@ export function paintOverCount(canvas: HTMLCanvasElement): number {
 
 /** The same context, not counted: for the pen, which adds to the canvas what it knows it drew. */
 export function inkContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  inked.add(canvas);
+  canvas.classList.remove(RESTING);
+  return context(canvas);
+}
+
+function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   return canvas.getContext('2d', { willReadFrequently: true });
 }
 
@@ -81,7 +113,7 @@ function createPageCanvas(page: BookPage, pageCount: number): HTMLCanvasElement 
   canvas.id = canvasId(page, pageCount);
   canvas.width = PAGE_CANVAS_WIDTH;
   canvas.height = PAGE_CANVAS_HEIGHT;
-  inkContext(canvas);
+  context(canvas);
   return canvas;
 }
 

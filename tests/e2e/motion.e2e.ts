@@ -29,10 +29,8 @@ test.describe('gentle motion', () => {
       const seen = () => Number(getComputedStyle(el).opacity) > 0.05;
       const watch = () => {
         if (seen()) {
-          // A curl clips a page by its clip path (the peel) or lends it to a fold that turns.
           const clips = [...el.querySelectorAll<HTMLElement>('.page-wrapper')].map((w) => w.style.clipPath);
-          const folded = el.querySelector('.flipbook-fold .page-wrapper') !== null;
-          if (clips.some(Boolean) || folded) curlsSeen.add(`${clips.join('|')} ${folded}`);
+          if (clips.some(Boolean)) curlsSeen.add(clips.join('|'));
         }
         if (book.isTurning()) requestAnimationFrame(watch);
       };
