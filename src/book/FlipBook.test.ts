@@ -341,30 +341,6 @@ describe('turning on request', () => {
     expect(shown.map((w) => w.getAttribute('page')).sort()).toEqual(['2', '20', '21', '3']);
   });
 
-  it("lends the leaf's pages to the curl's layer for a turn and gives every page back in its place", () => {
-    const { book, el } = rig();
-    book.goTo(4);
-    land();
-    const order = wrappers(el).map((w) => w.getAttribute('page'));
-    book.next();
-    vi.advanceTimersByTime(DURATION / 2);
-    const lent = wrappers(el).filter((w) => w.parentElement !== el);
-    expect(lent.map((w) => [w.getAttribute('page'), w.parentElement?.className])).toEqual([
-      ['5', 'flipbook-curl'],
-      ['6', 'flipbook-curl'],
-    ]);
-    book.previous();
-    land();
-    expect(wrappers(el).every((w) => w.parentElement === el)).toBe(true);
-    expect(wrappers(el).map((w) => w.getAttribute('page'))).toEqual(order);
-  });
-
-  it('lends nothing for the corner peel: the pages shown stay where they are', () => {
-    const { book, el } = rig();
-    book.peel('br');
-    expect(wrappers(el).every((w) => w.parentElement === el)).toBe(true);
-  });
-
   it('a request during a turn lands the running one first, then starts its own', () => {
     const { book, log } = rig();
     book.next();

@@ -50,11 +50,6 @@ export interface CurlScene {
    */
   readonly fadeOut: boolean;
   readonly zBase: number;
-  /**
-   * The corner peel: everything stays where the book lays it out, so the pages shown stay usable.
-   * A turn instead lends its pages to the curl's own layer (see `Curl`).
-   */
-  readonly peel: boolean;
 }
 
 const STRIP_BASE = 100;
@@ -91,19 +86,6 @@ function makeStrip(doc: Document, boxClass: string, stripClass: string): Strip {
   return { box, strip };
 }
 
-/** Moves `el` into `parent`, keeping what it is doing (media, focus, animations) where the browser can. */
-function move(parent: HTMLElement, el: HTMLElement, before: Node | null): void {
-  if (el.isConnected && parent.isConnected && typeof parent.moveBefore === 'function') {
-    try {
-      parent.moveBefore(el, before);
-      return;
-    } catch {
-      // Not movable with its state (another document, say): moved plainly below.
-    }
-  }
-  parent.insertBefore(el, before);
-}
-
 function place(el: HTMLElement, rect: Rect): void {
   el.style.left = `${rect.x}px`;
   el.style.top = `${rect.y}px`;
@@ -116,17 +98,10 @@ const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 /**
  * Draws a turning leaf frame by frame. `begin` does all layout writes for a turn; `draw` then only
  * writes transforms, clip paths and opacity.
- *
- * For a turn the leaf's pages, the paper and the shadows are lent to a layer of their own: what the
- * curl redraws each frame is then that layer alone, not everything the screen shows around the book.
  */
 export class Curl {
   /** The leaf's back in single display. */
   readonly paper: HTMLElement;
-  private readonly book: HTMLElement;
-  private readonly layer: HTMLElement;
-  /** Page elements lent to the layer, each with the node it goes back before. */
-  private lent: { el: HTMLElement; before: Node | null }[] = [];
   private readonly paperShade: HTMLElement;
   private readonly backShade: HTMLElement;
   private readonly shadow: Strip;
@@ -136,10 +111,6 @@ export class Curl {
 
   constructor(book: HTMLElement) {
     const doc = book.ownerDocument;
-    this.book = book;
-    this.layer = div(doc, 'flipbook-curl');
-    this.layer.style.display = 'none';
-    book.appendChild(this.layer);
     this.shadow = makeStrip(doc, 'flipbook-shadow', 'flipbook-shadow-strip');
     this.shade = makeStrip(doc, 'flipbook-shade', 'flipbook-shade-strip');
     this.paper = div(doc, 'flipbook-paper');
@@ -177,18 +148,12 @@ export class Curl {
       stripLength,
     };
 
-    const host = scene.peel ? this.book : this.layer;
-    this.layer.style.display = scene.peel ? 'none' : '';
-    for (const el of [this.shadow.box, this.shade.box, this.paper]) {
-      if (el.parentElement !== host) host.appendChild(el);
-    }
     const front = scene.front;
     if (front) {
       const s = front.style;
       s.visibility = '';
       s.zIndex = String(zBase + 3);
       s.pointerEvents = 'none';
-      if (!scene.peel) this.lend(front);
     }
 
     const back = scene.back ?? this.paper;
@@ -198,7 +163,6 @@ export class Curl {
     bs.zIndex = String(zBase + 5);
     bs.transformOrigin = '0 0';
     bs.pointerEvents = 'none';
-    if (scene.back && !scene.peel) this.lend(scene.back);
     if (!scene.back) {
       place(this.paper, { x: scene.backOrigin.x, y: scene.backOrigin.y, width, height });
     }
@@ -285,29 +249,12 @@ export class Curl {
     }
   }
 
-  private lend(el: HTMLElement): void {
-    this.lent.push({ el, before: el.nextSibling });
-    move(this.layer, el, null);
-  }
-
-  /** Gives the lent pages back to the book where they were, unless they left the layer meanwhile. */
-  private giveBack(): void {
-    const lent = this.lent;
-    this.lent = [];
-    for (const { el, before } of lent.reverse()) {
-      if (el.parentElement !== this.layer) continue;
-      move(this.book, el, before && before.parentNode === this.book ? before : this.layer);
-    }
-  }
-
-  /** Takes the overlays away and gives the leaf's elements back their places and idle styles. */
+  /** Takes the overlays away and gives the leaf's elements back their idle styles. */
   end(): void {
     const scene = this.scene;
     this.scene = null;
     this.maps = null;
     if (!scene) return;
-    this.giveBack();
-    this.layer.style.display = 'none';
     this.backShade.remove();
     for (const strip of [this.shadow, this.shade]) strip.box.style.display = 'none';
     this.paper.style.display = 'none';
@@ -324,6 +271,6 @@ export class Curl {
 
   destroy(): void {
     this.end();
-    for (const el of [this.shadow.box, this.shade.box, this.paper, this.layer]) el.remove();
+    for (const el of [this.shadow.box, this.shade.box, this.paper]) el.remove();
   }
 }

@@ -33,7 +33,7 @@ export class Peel {
     const toView: View | null = stage.neighbourView(forward);
     if (!toView) return null;
     const peel = new Peel(stage, { forward, edge });
-    beginScene(stage, peel.grab, stage.shown, toView, true);
+    beginScene(stage, peel.grab, stage.shown, toView);
     // A peel only hints at the turn: the shown pages stay usable, the pages under the curl are not in view.
     for (const [page, el] of stage.held) el.style.pointerEvents = inView(page, stage.shown) ? '' : 'none';
     peel.draw();

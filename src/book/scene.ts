@@ -4,9 +4,9 @@ import type { View } from './types.ts';
 
 /**
  * Lays out the pages of a turn from `fromView` to `toView` and hands the leaf to the curl: the pages
- * under the leaf and facing it are shown, every other page is hidden. A `peel` only hints at the turn.
+ * under the leaf and facing it are shown, every other page is hidden.
  */
-export function beginScene(stage: Stage, turn: Grab, fromView: View, toView: View, peel = false): void {
+export function beginScene(stage: Stage, turn: Grab, fromView: View, toView: View): void {
   const pw = stage.pageWidth();
   const h = stage.height;
   const { opts } = stage;
@@ -23,7 +23,6 @@ export function beginScene(stage: Stage, turn: Grab, fromView: View, toView: Vie
     gradients: opts.gradients,
     elevation: opts.elevation,
     zBase: 0,
-    peel,
   };
   if (double) {
     const side = (x: number): Rect => ({ x, y: 0, width: pw, height: h });
