@@ -5,7 +5,6 @@
 import { clearMarks } from '../activities/skeleton/marks';
 import type { TurnNotice, View } from '../book/types';
 import { disableControls, updatePageNumber } from '../reader/navigation';
-import { restBlankCanvases } from './assembly';
 import { pageElement } from './book';
 import { callHook, initHookName, resetHookName } from './hooks';
 import { bookPage, icSayfaNo, innerPage } from './numbering';
@@ -25,7 +24,6 @@ export function onTurning({ page, view }: TurnNotice): void {
   resetPages(view);
   disableControls(page);
   updatePageNumber(page);
-  restBlankCanvases(true);
 }
 
 /** Puts the activities of pages about to be shown back to their start. */
@@ -46,7 +44,6 @@ export function startPages(pages: View): void {
 }
 
 export function onTurned({ book, page, view }: TurnNotice): void {
-  restBlankCanvases(false);
   disableControls(page);
   book.center();
   startPages(view);

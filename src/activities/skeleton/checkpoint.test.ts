@@ -63,10 +63,17 @@ describe('Checkpoint', () => {
     expect(mayShowInk(canvas)).toBe(false);
   });
 
-  it('a page canvas cleared whole is known to be blank', () => {
+  it('a page canvas cleared whole is known to be blank, and clearing it again touches nothing', () => {
     const page = pageWithCanvas('p1');
+    const canvas = page.querySelector('canvas') as HTMLCanvasElement;
     clearPageCanvas(page);
-    expect(mayShowInk(page.querySelector('canvas') as HTMLCanvasElement)).toBe(false);
+    expect([mayShowInk(canvas), canvas.classList.contains('blank')]).toEqual([false, true]);
+    drawn.length = 0;
+    clearPageCanvas(page);
+    new Checkpoint().save(page);
+    expect(drawn).toEqual([]);
+    inkContext(canvas);
+    expect(canvas.classList.contains('blank')).toBe(false);
   });
 
   it('shares a few spare canvases: the page saved longest ago gives its checkpoint up', () => {

@@ -97,6 +97,8 @@ export class Checkpoint {
   restore(page: HTMLElement): void {
     const canvas = pageCanvas(page);
     if (!canvas || (!this.blank && !this.spare)) return;
+    // Blank on blank: nothing to do, and a canvas not drawn on is not made to copy its pixels.
+    if (this.blank && !mayShowInk(canvas)) return;
     const ctx = pageCanvasContext(canvas);
     if (!ctx) return;
     replaceWith(ctx, this.blank ? null : (this.spare?.canvas ?? null));
@@ -118,7 +120,8 @@ export class Checkpoint {
 /** Clears the page's canvas completely, if it has one. */
 export function clearPageCanvas(page: HTMLElement): void {
   const canvas = pageCanvas(page);
-  const ctx = canvas && pageCanvasContext(canvas);
+  if (!canvas || !mayShowInk(canvas)) return;
+  const ctx = pageCanvasContext(canvas);
   if (ctx) replaceWith(ctx, null);
-  if (canvas) markBlank(canvas);
+  markBlank(canvas);
 }
