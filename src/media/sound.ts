@@ -22,17 +22,25 @@ let turningListener: BookListener<'turning'> | null = null;
 function players(): { interaction: HTMLAudioElement; flip: HTMLAudioElement } {
   interactionPlayer ??= new Audio();
   if (!flipSound) {
-    flipSound = new Audio(FLIP_SOUND);
-    flipSound.preload = 'auto';
-    flipSound.volume = sound.volume / 100;
+    const flip = new Audio(FLIP_SOUND);
+    flip.preload = 'auto';
+    flip.volume = sound.volume / 100;
+    // Rewound as soon as it ends, so that the next turn only has to start it: a seek at the turn's
+    // start would cost the curl's first frame on a slow tablet.
+    flip.addEventListener('ended', () => {
+      flip.currentTime = 0;
+    });
+    flipSound = flip;
   }
   return { interaction: interactionPlayer, flip: flipSound };
 }
 
 /** Stops the player and drops its source, so nothing of the old sound can resume. */
 function silence(player: HTMLAudioElement): void {
-  player.pause();
-  player.removeAttribute('src');
+  if (player.hasAttribute('src')) {
+    player.pause();
+    player.removeAttribute('src');
+  }
   player.load();
 }
 
@@ -109,8 +117,8 @@ function onTurning(): void {
   try {
     const { interaction, flip } = players();
     if (!state.isMuted) {
-      flip.pause();
-      flip.currentTime = 0;
+      if (!flip.paused) flip.pause();
+      if (flip.currentTime !== 0) flip.currentTime = 0;
       flip.play().catch(() => {});
     }
     silence(interaction);
