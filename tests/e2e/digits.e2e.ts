@@ -1,38 +1,21 @@
 import { expect, test } from '@playwright/test';
-import {
-  answerStrokes,
-  insidePoint,
-  outlineStrokes,
-} from '../../src/activities/digit-tracing/answer.testdata';
-import type { DigitTracingPage } from '../../src/activities/digit-tracing/engine';
-import { page as page8 } from '../../src/kitap/scriptler/page8.data';
-import { page as page11 } from '../../src/kitap/scriptler/page11.data';
-import { page as page15 } from '../../src/kitap/scriptler/page15.data';
-import { page as page22 } from '../../src/kitap/scriptler/page22.data';
+import { insidePoint, outlineStrokes } from '../../src/activities/digit-tracing/answer.testdata';
 import { page as page29 } from '../../src/kitap/scriptler/page29.data';
+import { DIGIT_PAGES, drawAnswer, openDigitPage } from '../play/digits';
+import { draw, openWithPen, WIDE } from '../play/pen';
 import { collectConsoleFaults, shot } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
-import { draw, openWithPen, WIDE } from './penPages';
-
-const PAGES: [number, DigitTracingPage, string][] = [
-  [8, page8, '#ff0000'],
-  [11, page11, '#ffeb3b'],
-  [15, page15, '#2196f3'],
-  [22, page22, '#4caf50'],
-  [29, page29, '#ff5722'],
-];
 
 test.describe('digit tracing', () => {
   test.use({ viewport: WIDE });
 
-  for (const [n, data, colour] of PAGES) {
+  for (const [n, data] of DIGIT_PAGES) {
     test(`page ${n} played with the pen from its own answer to "Tebrikler!"`, async ({ page }) => {
       const faults = collectConsoleFaults(page);
       await spyOnAudio(page);
-      const box = await openWithPen(page, n, colour);
+      const box = await openDigitPage(page, n);
       await takePlays(page);
-      // The positions of a stroke lie at most 1.2 apart, the pointer's own steps between them.
-      for (const stroke of answerStrokes(data, 1.2)) await draw(page, box, stroke);
+      await drawAnswer(page, n, box, 'mouse');
       const panel = page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`);
       await expect(panel).toContainText('Tebrikler!');
       await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
