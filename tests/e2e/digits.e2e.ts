@@ -9,22 +9,28 @@ import { inkedPixels, spyOnAudio, takePlays } from './media';
 test.describe('digit tracing', () => {
   test.use({ viewport: WIDE });
 
+  /** One page is also traced by finger. */
+  const BY_TOUCH = new Set([22]);
   for (const [n, data] of DIGIT_PAGES) {
-    test(`page ${n} played with the pen from its own answer to "Tebrikler!"`, async ({ page }) => {
-      const faults = collectConsoleFaults(page);
-      await spyOnAudio(page);
-      const box = await openDigitPage(page, n);
-      await takePlays(page);
-      await drawAnswer(page, n, box, 'mouse');
-      const panel = page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`);
-      await expect(panel).toContainText('Tebrikler!');
-      await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
-      const correct = (await takePlays(page)).filter((p) => p.src.endsWith('dogru.mp3'));
-      expect(correct.length).toBeGreaterThanOrEqual(data.objects.length + 8);
-      expect(await inkedPixels(page, n + 2)).toBeGreaterThan(1000);
-      await page.screenshot({ path: shot(`digits-p${n}-result`) });
-      expect(faults).toEqual([]);
-    });
+    for (const input of BY_TOUCH.has(n) ? (['mouse', 'touch'] as const) : (['mouse'] as const)) {
+      test(`page ${n} played with the pen by ${input} from its own answer to "Tebrikler!"`, async ({
+        page,
+      }) => {
+        const faults = collectConsoleFaults(page);
+        await spyOnAudio(page);
+        const box = await openDigitPage(page, n);
+        await takePlays(page);
+        await drawAnswer(page, n, box, input);
+        const panel = page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`);
+        await expect(panel).toContainText('Tebrikler!');
+        await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+        const correct = (await takePlays(page)).filter((p) => p.src.endsWith('dogru.mp3'));
+        expect(correct.length).toBeGreaterThanOrEqual(data.objects.length + 8);
+        expect(await inkedPixels(page, n + 2)).toBeGreaterThan(1000);
+        await page.screenshot({ path: shot(`digits-p${n}-${input}-result`) });
+        expect(faults).toEqual([]);
+      });
+    }
   }
 
   test('page 29: a press inside a traced orange in another colour lays no ink and sounds; in orange it paints', async ({
