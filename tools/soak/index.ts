@@ -419,7 +419,7 @@ async function turnsFlat(browser: Browser): Promise<void> {
     readings.map((r) => r.listeners),
   );
   // The engine goes on compiling the functions of a turn to faster machine code long after the first
-  // rounds, a few hundred bytes a turn, bounded by the book's own code; that is not the book holding
+  // rounds, some hundred bytes a turn, bounded by the book's own code; that is not the book holding
   // on to what it made. So the heap is judged by its snapshot without the engine's code, and the
   // heap in use, code and all, is shown beside it.
   judge('heap without code', [bytesOf(kindsBefore, false), bytesOf(kindsAfter, false)]);
