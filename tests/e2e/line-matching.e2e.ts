@@ -1,16 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
+import { familyPages } from '../../src/activities/line-matching/familyPages.testdata';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data';
 import { page as page4 } from '../../src/kitap/scriptler/page4.data';
 import { page as page17 } from '../../src/kitap/scriptler/page17.data';
 import { page as page35 } from '../../src/kitap/scriptler/page35.data';
+import type { Input } from '../play/input';
+import { drawAnswer, hitPoint, linesToDraw, openActivity } from '../play/lineMatching';
 import {
   at,
   type Box,
   collectConsoleFaults,
   currentView,
   mouseDrag,
-  openBook,
   pageBox,
   shot,
   touchDrag,
@@ -18,30 +20,6 @@ import {
   waitSettled,
 } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
-
-/**
- * Turns to inner page `n`, waits until the page has started and taken its checkpoint, does what
- * `beforePen` asks in hand mode and switches the pen on; gives the page's box as it then stands.
- */
-async function openActivity(page: Page, n: number, beforePen?: () => Promise<void>): Promise<Box> {
-  await openBook(page);
-  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
-  await waitIdle(page);
-  await expect
-    .poll(() => page.evaluate((name) => window.matematik?.hooks.names().includes(name), `initPage${n}`))
-    .toBe(true);
-  // Its self-start, and the checkpoint of the empty canvas after it.
-  await waitSettled(page, n + 2);
-  await beforePen?.();
-  await page.locator('#mode-toggle').click();
-  return pageBox(page, n + 2);
-}
-
-function hitPoint(data: LineMatchingPage, box: Box, id: string, dx = 0, dy = 0): { x: number; y: number } {
-  const o = data.objectAreas.find((a) => a.id === id);
-  if (!o) throw new Error(`no picture ${id}`);
-  return at(box, o.vx + dx, o.vy + dy);
-}
 
 async function rings(page: Page, flipbook: number): Promise<Record<string, string>> {
   return page.evaluate((p) => {
@@ -56,6 +34,24 @@ async function rings(page: Page, flipbook: number): Promise<Record<string, strin
 const sounds = async (page: Page) => (await takePlays(page)).map((p) => p.src);
 
 test.describe('line matching', () => {
+  for (const [i, [n, { page: data }]] of familyPages.entries()) {
+    const input: Input = i % 2 === 0 ? 'mouse' : 'touch';
+    test(`page ${n} played by ${input} from its data's answer to "Tebrikler!"`, async ({ page }) => {
+      const faults = collectConsoleFaults(page);
+      const box = await openActivity(page, n);
+      await drawAnswer(page, n, box, input);
+      const joined = Object.fromEntries(
+        [...linesToDraw(data).flat(), ...(data.preJoined ?? [])].map((id) => [id, 'matched']),
+      );
+      expect(await rings(page, n + 2)).toEqual(joined);
+      const panel = page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`);
+      await expect(panel).toContainText('Tebrikler!');
+      await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+      expect(await inkedPixels(page, n + 2)).toBeGreaterThan(0);
+      expect(faults).toEqual([]);
+    });
+  }
+
   test('page 1 with mouse and finger: rings, stars, sounds, then "Tebrikler!" with the time', async ({
     page,
   }) => {

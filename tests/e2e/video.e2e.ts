@@ -1,64 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pointInPolygon } from '../../src/activities/skeleton/geometry';
-import type { VideoColouringPage } from '../../src/activities/video-colouring/engine';
 import { page as page7 } from '../../src/kitap/scriptler/page7.data';
-import { page as page10 } from '../../src/kitap/scriptler/page10.data';
-import { page as page14 } from '../../src/kitap/scriptler/page14.data';
-import { page as page21 } from '../../src/kitap/scriptler/page21.data';
-import { page as page28 } from '../../src/kitap/scriptler/page28.data';
-import { collectConsoleFaults, collectLogLines, openBook, shot, waitIdle } from './helpers';
+import { draw, openWithPen, WIDE } from '../play/pen';
+import { button, insideDigit, localVideo, openVideoPage, VIDEO_PAGES, videoWindow } from '../play/video';
+import { collectConsoleFaults, collectLogLines, shot, waitIdle } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
-import { draw, openWithPen, WIDE } from './penPages';
-
-const PAGES: [number, VideoColouringPage][] = [
-  [7, page7],
-  [10, page10],
-  [14, page14],
-  [21, page21],
-  [28, page28],
-];
-
-const videoWindow = (page: Page) => page.locator('#draggable-video-window');
-const button = (page: Page, n: number) => page.locator(`.page-wrapper[page="${n + 2}"] .video-buton`);
-
-/** A point inside the printed digit: the middle of the zone's longest inside run across its middle. */
-function insideDigit(data: VideoColouringPage): { x: number; y: number } {
-  const ys = data.zone.map((p) => p.y);
-  const y = (Math.min(...ys) + Math.max(...ys)) / 2 + 12;
-  let best: { x: number; y: number }[] = [];
-  let run: { x: number; y: number }[] = [];
-  for (let x = 0; x < 100; x += 0.2) {
-    if (pointInPolygon({ x, y }, data.zone)) run.push({ x, y });
-    else run = [];
-    if (run.length > best.length) best = [...run];
-  }
-  const mid = best[Math.floor(best.length / 2)];
-  if (!mid) throw new Error('no point inside the digit');
-  return mid;
-}
-
-async function openVideoPage(page: Page, n: number): Promise<void> {
-  await openBook(page);
-  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
-  await waitIdle(page);
-  await expect.poll(() => page.evaluate((k) => window.matematik?.activity(k)?.mounted, n)).toBe(true);
-}
-
-async function localVideo(page: Page) {
-  return page.evaluate(() => {
-    const v = document.querySelector<HTMLVideoElement>('#local-video-player');
-    if (!v) return null;
-    return {
-      source: v.querySelector('source')?.getAttribute('src') ?? null,
-      time: v.currentTime,
-      paused: v.paused,
-      volume: v.volume,
-      muted: v.muted,
-      controls: v.controls,
-      inline: v.playsInline,
-    };
-  });
-}
 
 /** A media element that holds no media and fetches none. */
 const HAVE_NOTHING = 0;
@@ -94,7 +39,7 @@ const ytCalls = (page: Page) =>
 test.describe('lesson videos', () => {
   test.use({ viewport: WIDE });
 
-  for (const [n, data] of PAGES) {
+  for (const [n, data] of VIDEO_PAGES) {
     test(`page ${n}: offline, the button plays ${data.file} in a window dragged inside the book area; closing releases it`, async ({
       page,
     }) => {
@@ -263,7 +208,7 @@ test.describe('lesson videos', () => {
 test.describe('video-and-colouring pages', () => {
   test.use({ viewport: WIDE });
 
-  for (const [n, data] of PAGES) {
+  for (const [n, data] of VIDEO_PAGES) {
     test(`page ${n}: a stroke begun inside the digit in another colour is refused, one in ${data.allowedColours[1]} paints`, async ({
       page,
     }) => {

@@ -1,13 +1,16 @@
 /**
  * The long monkey run: a seeded random mix of trusted input (mouse, one and two fingers, keys, window
- * and orientation changes, the reader's controls) over every page in a mouse window and a touch window,
- * then a thousand page turns with the DOM, its listeners and the heap measured before and after.
- * Prints the seed, what it did and every error; exits non-zero on an error or on growth over 5 %.
+ * and orientation changes, the reader's controls) over every page in a mouse window and a touch window;
+ * then every content page played in a fresh window from its data's answer to its result panel; then a
+ * thousand page turns with the DOM, its listeners and the heap measured before and after. Any refusal
+ * of the content policy in any window is an error. Prints the seed, what it did and every error; exits
+ * non-zero on an error or on growth over 5 %.
  *
  *   npm run soak                     (SOAK_MINUTES=10, SOAK_SEED=<random>, SOAK_TURNS=1000)
  */
 
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { CONTENT_PAGES, type Input, playPage, viewportOf } from '../../tests/play/index.ts';
 import { chromiumPath, startServer } from '../browserRun.ts';
 
 const PORT = Number(process.env.SOAK_PORT ?? 4190);
@@ -15,6 +18,8 @@ const URL = `http://localhost:${PORT}/`;
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
 const SEED = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const TURNS = Number(process.env.SOAK_TURNS ?? 1000);
+/** Turns before the first count of the thousand. */
+const WARM_UP = Number(process.env.SOAK_WARM_UP ?? 200);
 const GROWTH_LIMIT = 0.05;
 const VIDEO_SERVICE = 'https://www.youtube.com/';
 /** The app's own log lines: failures it writes on purpose and carries on. */
@@ -43,9 +48,27 @@ const count = (what: string) => {
   counts[what] = (counts[what] ?? 0) + 1;
 };
 
+const POLICY = 'securitypolicyviolation';
+let violations = 0;
+
+/** Before the app starts: the tools' shim for named functions, and every refusal of the policy logged. */
+async function prepare(page: Page, label: string): Promise<void> {
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(
+        `securitypolicyviolation: ${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    );
+  });
+  watch(page, label);
+}
+
 function watch(page: Page, label: string): void {
   page.on('pageerror', (e) => errors.push(`${label}: ${e.message}`));
   page.on('console', (m) => {
+    if (m.text().startsWith(POLICY)) violations++;
     if (m.type() !== 'error' || OWN_LINES.test(m.text())) return;
     // The video service's player interface is asked for when the device says it is online; this
     // machine's closed network turns it away, which the book handles by playing its own files.
@@ -61,8 +84,7 @@ async function open(browser: Browser, touch: boolean): Promise<{ context: Browse
       : { viewport: { width: 1400, height: 900 }, serviceWorkers: 'block' },
   );
   const page = await context.newPage();
-  await page.addInitScript('window.__name = (f) => f;');
-  watch(page, touch ? 'touch' : 'mouse');
+  await prepare(page, touch ? 'touch' : 'mouse');
   await page.goto(URL);
   await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 30_000 });
   return { context, page };
@@ -257,23 +279,113 @@ async function monkey(browser: Browser, touch: boolean, ms: number): Promise<voi
   await context.close();
 }
 
+/** Every content page in a window of its own, played from its answer by a seeded choice of mouse or finger. */
+async function playEvery(browser: Browser): Promise<void> {
+  const line: string[] = [];
+  for (const n of CONTENT_PAGES) {
+    const input: Input = rnd() < 0.5 ? 'mouse' : 'touch';
+    const label = `page ${n} by ${input}`;
+    const context = await browser.newContext({
+      baseURL: URL,
+      viewport: viewportOf(n),
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await prepare(page, label);
+    const start = Date.now();
+    let mark = '';
+    try {
+      await playPage(page, n, input);
+      count(`played to the finish by ${input}`);
+    } catch (e) {
+      mark = ' ✗';
+      errors.push(`${label} did not reach its finish: ${(e as Error).message.split('\n')[0]}`);
+    }
+    line.push(`${n}${input[0]} ${Math.round((Date.now() - start) / 1000)} s${mark}`);
+    await context.close();
+  }
+  console.log(`pages played (m mouse, t touch, ✗ not finished): ${line.join(', ')}`);
+}
+
 interface Counters {
   nodes: number;
   listeners: number;
   heap: number;
 }
 
-async function counters(page: Page): Promise<Counters> {
-  const cdp = await page.context().newCDPSession(page);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+
+/**
+ * The DOM's nodes and listeners and the heap in use, each the median of three readings with a full
+ * collection before each, so that one collection's leftovers do not count as growth.
+ */
+async function counters(cdp: CDPSession): Promise<Counters> {
+  const samples: Counters[] = [];
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    samples.push({ nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize });
+  }
+  return {
+    nodes: median(samples.map((s) => s.nodes)),
+    listeners: median(samples.map((s) => s.listeners)),
+    heap: median(samples.map((s) => s.heap)),
+  };
+}
+
+/** The heap's bytes by what holds them ("object:Name", "code:…", "native:…"), from a snapshot. */
+async function heapKinds(cdp: CDPSession): Promise<Map<string, number>> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.collectGarbage');
-  const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize };
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map<string, number>();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = snapshot.meta.node_types[0][nodes[i + (typeAt ?? 0)] ?? 0] ?? '?';
+    // Strings and code are counted by kind, not one entry per text or per function.
+    const name = /string|code|hidden/.test(type) ? '' : (strings[nodes[i + (nameAt ?? 0)] ?? 0] ?? '');
+    const key = `${type}:${name.slice(0, 60)}`;
+    kinds.set(key, (kinds.get(key) ?? 0) + (nodes[i + (sizeAt ?? 0)] ?? 0));
+  }
+  return kinds;
+}
+
+const bytesOf = (kinds: Map<string, number>, code: boolean) =>
+  [...kinds].filter(([k]) => k.startsWith('code:') === code).reduce((sum, [, size]) => sum + size, 0);
+
+/** What grew most between two snapshots. */
+function mostGrown(before: Map<string, number>, after: Map<string, number>): string[] {
+  return [...new Set([...before.keys(), ...after.keys()])]
+    .map((k) => [k, (after.get(k) ?? 0) - (before.get(k) ?? 0)] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([k, d]) => `${(d / 1024).toFixed(1)} KiB ${k}`);
+}
+
+/** Readings at the start and after each quarter of the turns: a leak climbs, a settling figure does not. */
+const QUARTERS = 4;
+
+const percent = (from: number, to: number) => (to - from) / from;
+
+function judge(what: string, series: number[]): void {
+  const g = percent(series[0] ?? 0, series.at(-1) ?? 0);
+  console.log(`  ${what}: ${series.join(' → ')} (${(g * 100).toFixed(1)} %)`);
+  if (g > GROWTH_LIMIT) errors.push(`${TURNS} turns: ${what} grew ${(g * 100).toFixed(1)} %`);
 }
 
 async function turnsFlat(browser: Browser): Promise<void> {
   const { context, page } = await open(browser, false);
+  const cdp = await context.newCDPSession(page);
   const turn = (n: number) =>
     page.evaluate(async (count) => {
       const book = window.matematik?.book();
@@ -284,21 +396,41 @@ async function turnsFlat(browser: Browser): Promise<void> {
         else book.next();
         while (book.isTurning()) await new Promise(requestAnimationFrame);
       }
+      // Every reading is taken at the front cover, after its turn has ended.
+      book.goTo(1);
+      while (book.isTurning()) await new Promise(requestAnimationFrame);
     }, n);
-  // One round through the book first, so that every page script is loaded before the first count.
-  await turn(60);
-  await page.waitForTimeout(1500);
-  const before = await counters(page);
-  await turn(TURNS);
-  await page.evaluate(() => window.matematik?.book()?.goTo(1));
-  await page.waitForTimeout(1500);
-  const after = await counters(page);
-  const growth = (k: keyof Counters) => (after[k] - before[k]) / before[k];
-  for (const k of ['nodes', 'listeners', 'heap'] as const) {
-    const g = growth(k);
-    console.log(`  ${k}: ${before[k]} → ${after[k]} (${(g * 100).toFixed(1)} %)`);
-    if (g > GROWTH_LIMIT) errors.push(`${TURNS} turns: ${k} grew ${(g * 100).toFixed(1)} %`);
+  // Rounds through the book first, so that every page script is loaded and the code of a turn has
+  // been run often enough to be compiled before the first count.
+  await turn(WARM_UP);
+  const readings = [await counters(cdp)];
+  const kindsBefore = await heapKinds(cdp);
+  for (let q = 1; q <= QUARTERS; q++) {
+    await turn(Math.round((TURNS * q) / QUARTERS) - Math.round((TURNS * (q - 1)) / QUARTERS));
+    readings.push(await counters(cdp));
   }
+  const kindsAfter = await heapKinds(cdp);
+  judge(
+    'nodes',
+    readings.map((r) => r.nodes),
+  );
+  judge(
+    'listeners',
+    readings.map((r) => r.listeners),
+  );
+  // The engine goes on compiling the functions of a turn to faster machine code long after the first
+  // rounds, some hundred bytes a turn, bounded by the book's own code; that is not the book holding
+  // on to what it made. So the heap is judged by its snapshot without the engine's code, and the
+  // heap in use, code and all, is shown beside it.
+  judge('heap without code', [bytesOf(kindsBefore, false), bytesOf(kindsAfter, false)]);
+  const used = readings.map((r) => r.heap);
+  const code = [bytesOf(kindsBefore, true), bytesOf(kindsAfter, true)] as const;
+  console.log(
+    `  heap in use: ${used.join(' → ')} (${(percent(used[0] ?? 0, used.at(-1) ?? 0) * 100).toFixed(1)} %), ` +
+      `compiled code and its data ${code[0]} → ${code[1]} (${(percent(...code) * 100).toFixed(1)} %)`,
+  );
+  console.log(`  grew most: ${mostGrown(kindsBefore, kindsAfter).join('; ')}`);
+  await cdp.detach();
   await context.close();
 }
 
@@ -316,9 +448,16 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
   try {
     const half = (MINUTES * 60_000) / 2;
+    // With no minutes of monkey the run is the turns alone.
     if (half > 0) {
       await monkey(browser, false, half);
       await monkey(browser, true, half);
+      const played = Date.now();
+      await playEvery(browser);
+      const done = CONTENT_PAGES.length - errors.filter((e) => e.includes('did not reach its finish')).length;
+      console.log(
+        `pages played to their finish: ${done} of ${CONTENT_PAGES.length} in ${Math.round((Date.now() - played) / 1000)} s`,
+      );
     }
     console.log('actions:');
     for (const [k, v] of Object.entries(counts).sort()) console.log(`  ${k}: ${v}`);
@@ -328,6 +467,7 @@ async function main(): Promise<void> {
     await browser.close();
     server.kill();
   }
+  console.log(`content policy refusals: ${violations}`);
   console.log(errors.length ? `errors (${errors.length}):\n  ${errors.join('\n  ')}` : 'errors: none');
   process.exitCode = errors.length ? 1 : 0;
 }

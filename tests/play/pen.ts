@@ -1,7 +1,8 @@
-/** Browser-test helpers for the pages a child works on with the pen. */
+/** Opening and drawing on the pages a child works on with the pen alone. */
 import { expect, type Page } from '@playwright/test';
 import type { Point } from '../../src/activities/skeleton/geometry';
-import { at, type Box, openBook, pageBox, waitIdle } from './helpers';
+import { at, type Box, openBook, pageBox, touchPath, waitIdle } from '../e2e/helpers';
+import type { Input } from './input';
 
 /** Wide enough that the drawing panel stands beside the book, not over a left page's pictures. */
 export const WIDE = { width: 1800, height: 900 };
@@ -17,11 +18,26 @@ export async function openWithPen(page: Page, n: number, colour?: string): Promi
   return pageBox(page, n + 2);
 }
 
-/** One pen stroke with the mouse through the page-percent points. */
-export async function draw(page: Page, box: Box, stroke: readonly Point[]): Promise<void> {
+/** One pen stroke through the page-percent points, with a pointer step halfway between each two. */
+export async function draw(
+  page: Page,
+  box: Box,
+  stroke: readonly Point[],
+  input: Input = 'mouse',
+): Promise<void> {
   const [first, ...rest] = stroke;
   if (!first) return;
   const start = at(box, first.x, first.y);
+  if (input === 'touch') {
+    const screen = [start];
+    for (const p of rest) {
+      const from = screen.at(-1) ?? start;
+      const to = at(box, p.x, p.y);
+      screen.push({ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to);
+    }
+    await touchPath(page, screen);
+    return;
+  }
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   for (const p of rest) {
