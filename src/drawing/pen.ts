@@ -145,6 +145,13 @@ function onPointerDown(e: PointerEvent): void {
     resizes,
     boxLive: false,
   };
+  // A stroke is the press's whole meaning: without this the browser sends the mouse events of the
+  // press and of every move after it as well, and looks under the pointer again for a text selection
+  // and a drag that the page never has. Only the focus would be left where it was, so it is let go
+  // here as the press would have.
+  e.preventDefault();
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 function onPointerMove(e: PointerEvent): void {
