@@ -6,7 +6,7 @@ import { makeDraggable } from '../platform/draggable';
 import { fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
 import { endPan } from '../reader/zoom';
-import { pageCanvasContext } from '../shell/assembly';
+import { markBlank, pageCanvasContext } from '../shell/assembly';
 import { pageElement, shownPages } from '../shell/book';
 import { callHook, hasHook, initHookName, resetHookName } from '../shell/hooks';
 import { icSayfaNo } from '../shell/numbering';
@@ -61,6 +61,7 @@ export function wipeVisiblePages(): void {
   for (const p of shownPages()) {
     for (const canvas of pageElement(p)?.querySelectorAll('canvas') ?? []) {
       pageCanvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
+      markBlank(canvas);
     }
   }
 }

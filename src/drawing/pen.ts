@@ -13,7 +13,7 @@
  * resize, the zoom or a turn, and once one of those has happened the box is read at every move.
  */
 import { replaceHandler } from '../platform/handlers';
-import { inkContext, paintOverCount } from '../shell/assembly';
+import { inkContext, markInk, paintOverCount } from '../shell/assembly';
 import { getBook } from '../shell/book';
 import { isPenMode, state } from '../shell/state';
 
@@ -82,6 +82,8 @@ export function getMousePos(
 
 function ink(s: Stroke, path: Path2D): void {
   const { ctx } = s;
+  // The canvas may have been cleared since the stroke began (its page reset under the pen).
+  markInk(ctx.canvas);
   ctx.save();
   ctx.globalCompositeOperation = s.erase ? 'destination-out' : 'source-over';
   ctx.strokeStyle = s.erase ? '#000000' : s.color;

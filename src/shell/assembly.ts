@@ -48,6 +48,25 @@ export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingCon
   return inkContext(canvas);
 }
 
+/** Page canvases that may show something: drawn on since they were last cleared whole. */
+const inked = new WeakSet<HTMLCanvasElement>();
+/**
+ * Set on a page canvas while it is blank. A blank canvas is made transparent: a canvas shown is
+ * handed to the compositor again with every frame that redraws the page around it, as each frame of
+ * a turning leaf does, which on a slow tablet costs the curl its frames.
+ */
+const BLANK = 'blank';
+
+/** The canvas was cleared whole, or given back a checkpoint taken while it was blank. */
+export function markBlank(canvas: HTMLCanvasElement): void {
+  inked.delete(canvas);
+  canvas.classList.add(BLANK);
+}
+
+export function mayShowInk(canvas: HTMLCanvasElement): boolean {
+  return inked.has(canvas);
+}
+
 /** How often the canvas may have been painted over, in the pen's absence. */
 export function paintOverCount(canvas: HTMLCanvasElement): number {
   return paintOvers.get(canvas) ?? 0;
@@ -55,6 +74,18 @@ export function paintOverCount(canvas: HTMLCanvasElement): number {
 
 /** The same context, not counted: for the pen, which adds to the canvas what it knows it drew. */
 export function inkContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  markInk(canvas);
+  return context(canvas);
+}
+
+/** Something is drawn on the canvas (or may be): it is shown. */
+export function markInk(canvas: HTMLCanvasElement): void {
+  if (inked.has(canvas)) return;
+  inked.add(canvas);
+  canvas.classList.remove(BLANK);
+}
+
+function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   return canvas.getContext('2d', { willReadFrequently: true });
 }
 
@@ -77,11 +108,11 @@ export function addPage(n: number, book: BookApi): void {
 
 function createPageCanvas(page: BookPage, pageCount: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.className = 'page-drawing-canvas';
+  canvas.className = `page-drawing-canvas ${BLANK}`;
   canvas.id = canvasId(page, pageCount);
   canvas.width = PAGE_CANVAS_WIDTH;
   canvas.height = PAGE_CANVAS_HEIGHT;
-  inkContext(canvas);
+  context(canvas);
   return canvas;
 }
 

@@ -28,37 +28,52 @@ const fmt = (ms: number): string => `${ms.toFixed(1)} ms`;
 
 /**
  * Runs `turns` turns one after another. Each starts inside a frame callback, so the frame that carries
- * the turn's start (its notices, the pages asked for) is one of the intervals measured.
+ * the turn's start (its notices, the pages asked for) is one of the intervals measured. The frames are
+ * counted by a bare callback chain: a promise per frame would add its own work to every frame measured.
  */
 function measureTurns(page: Page, turns: number, pause: number): Promise<Omit<TurnFigures, 'rate'>> {
   return page.evaluate(
-    async ({ n, pauseMs }) => {
-      const book = window.matematik?.book();
-      if (!book) throw new Error('no book');
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      const frames: number[] = [];
-      let worstBetween = 0;
-      for (let i = 0; i < n; i++) {
-        let last = await frame();
-        const before = book.currentPage();
-        book.next();
-        if (!book.isTurning()) throw new Error(`no turn from page ${before}`);
+    ({ n, pauseMs }) =>
+      new Promise<Omit<TurnFigures, 'rate'>>((resolve, reject) => {
+        const book = window.matematik?.book();
+        if (!book) throw new Error('no book');
+        const frames: number[] = [];
+        let worstBetween = 0;
+        let done = 0;
+        let last = 0;
         let ended = false;
-        while (!ended) {
-          ended = !book.isTurning();
-          const t = await frame();
+        let stillUntil = 0;
+        const start = (t: number): void => {
+          last = t;
+          const before = book.currentPage();
+          book.next();
+          if (!book.isTurning()) {
+            reject(new Error(`no turn from page ${before}`));
+            return;
+          }
+          ended = false;
+          requestAnimationFrame(turning);
+        };
+        const turning = (t: number): void => {
           frames.push(t - last);
           last = t;
-        }
-        const until = performance.now() + pauseMs;
-        while (performance.now() < until) {
-          const t = await frame();
+          if (!ended) {
+            ended = !book.isTurning();
+            requestAnimationFrame(turning);
+            return;
+          }
+          stillUntil = t + pauseMs;
+          requestAnimationFrame(still);
+        };
+        const still = (t: number): void => {
           worstBetween = Math.max(worstBetween, t - last);
           last = t;
-        }
-      }
-      return { frames, worstBetween };
-    },
+          if (t < stillUntil) requestAnimationFrame(still);
+          else if (++done < n) start(t);
+          else resolve({ frames, worstBetween });
+        };
+        requestAnimationFrame(start);
+      }),
     { n: turns, pauseMs: pause },
   );
 }

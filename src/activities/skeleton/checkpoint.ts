@@ -7,7 +7,7 @@
  * takes a fresh one), so a few spare canvases are shared by all pages, the least recently saved
  * given up first, instead of 1.5 MB held for every page a child has visited.
  */
-import { pageCanvasContext } from '../../shell/assembly';
+import { markBlank, mayShowInk, pageCanvasContext } from '../../shell/assembly';
 
 /**
  * Every page the book holds at once in double display (the view and the views either side, which
@@ -34,7 +34,8 @@ function spareFor(owner: Checkpoint, width: number, height: number): Spare | nul
     if (!ctx) return null;
     spare = { owner, canvas, ctx };
   }
-  spare ??= spares[0];
+  // A spare given up by a blank checkpoint goes first, then the one saved longest ago.
+  spare ??= spares.find((s) => s.owner === null) ?? spares[0];
   if (!spare) return null;
   if (spare.owner && spare.owner !== owner) spare.owner.forget();
   spare.owner = owner;
@@ -67,6 +68,11 @@ function replaceWith(ctx: CanvasRenderingContext2D, source: HTMLCanvasElement | 
 /** One page's `lastCleanState`. */
 export class Checkpoint {
   private spare: Spare | null = null;
+  /**
+   * A checkpoint of a canvas known to be blank: nothing to copy, and putting it back is a clear. Most
+   * checkpoints are of this kind (every page takes one as it is reset), so none of them takes a spare.
+   */
+  private blank = false;
   /** Checkpoints taken so far: lets a test wait until a page has taken its first one. */
   saves = 0;
 
@@ -75,6 +81,11 @@ export class Checkpoint {
     const canvas = pageCanvas(page);
     if (!canvas) return;
     this.saves++;
+    this.blank = !mayShowInk(canvas);
+    if (this.blank) {
+      this.giveUpSpare();
+      return;
+    }
     this.spare = spareFor(this, canvas.width, canvas.height);
     if (this.spare) replaceWith(this.spare.ctx, canvas);
   }
@@ -85,20 +96,32 @@ export class Checkpoint {
    */
   restore(page: HTMLElement): void {
     const canvas = pageCanvas(page);
-    const ctx = canvas && pageCanvasContext(canvas);
-    if (!ctx || !this.spare) return;
-    replaceWith(ctx, this.spare.canvas);
+    if (!canvas || (!this.blank && !this.spare)) return;
+    // Blank on blank: nothing to do, and a canvas not drawn on is not made to copy its pixels.
+    if (this.blank && !mayShowInk(canvas)) return;
+    const ctx = pageCanvasContext(canvas);
+    if (!ctx) return;
+    replaceWith(ctx, this.blank ? null : (this.spare?.canvas ?? null));
+    if (this.blank) markBlank(canvas);
   }
 
   /** Gives the checkpoint up (its spare canvas went to a page saved more recently). */
   forget(): void {
     this.spare = null;
   }
+
+  private giveUpSpare(): void {
+    const spare = this.spare;
+    this.spare = null;
+    if (spare?.owner === this) spare.owner = null;
+  }
 }
 
 /** Clears the page's canvas completely, if it has one. */
 export function clearPageCanvas(page: HTMLElement): void {
   const canvas = pageCanvas(page);
-  const ctx = canvas && pageCanvasContext(canvas);
+  if (!canvas || !mayShowInk(canvas)) return;
+  const ctx = pageCanvasContext(canvas);
   if (ctx) replaceWith(ctx, null);
+  markBlank(canvas);
 }
