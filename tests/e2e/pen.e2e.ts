@@ -481,6 +481,28 @@ test.describe('wiping and restarting the visible pages', () => {
     expect(await hookCalls(page)).toEqual([]);
   });
 
+  test('a page canvas is transparent while blank: shown once drawn on, transparent again once wiped', async ({
+    page,
+  }) => {
+    await openSpread(page);
+    const opacities = () =>
+      page.evaluate(() =>
+        [2, 3].map((p) => {
+          const canvas = document.querySelector(`.page-wrapper[page="${p}"] canvas.page-drawing-canvas`);
+          return canvas ? getComputedStyle(canvas).opacity : 'none';
+        }),
+      );
+    expect(await opacities()).toEqual(['0', '0']);
+    await drawOnBoth(page);
+    expect(await opacities()).toEqual(['1', '1']);
+    await page.screenshot({ path: shot('pen-ink-shown') });
+    await page.locator('#clear-canvas').click();
+    expect(await opacities()).toEqual(['0', '0']);
+    // Drawn on again, it shows again.
+    await drawOnBoth(page);
+    expect(await opacities()).toEqual(['1', '1']);
+  });
+
   test('reset closes the result panels and restarts the shown pages that have hooks', async ({ page }) => {
     await openSpread(page);
     await showResult(page, 3, 10);
