@@ -35,6 +35,24 @@ function classicScripts(): Plugin {
   };
 }
 
+/**
+ * The book's code compiled as it loads instead of at each function's first call. Left lazy, the
+ * first press on a page compiles the whole way through its handlers while the child waits for the
+ * line to show: on a slow tablet that was a third of the press. The comment is V8's own hint and
+ * must come before the code it covers.
+ */
+function compiledOnLoad(): Plugin {
+  return {
+    name: 'matematik-compiled-on-load',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   // Relative base: dist/ must open from any folder, any static server or a shell's file:// address.
   base: './',
@@ -55,6 +73,7 @@ export default defineConfig({
   },
   plugins: [
     classicScripts(),
+    compiledOnLoad(),
     VitePWA({
       // Registered by src/platform/offline.ts once the book is up, not by an inline script.
       injectRegister: null,

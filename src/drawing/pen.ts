@@ -32,7 +32,8 @@ interface ScreenBox {
 interface Stroke {
   pointerId: number;
   canvas: HTMLCanvasElement;
-  ctx: CanvasRenderingContext2D;
+  /** Taken at the first ink, not at the press: taking it shows the canvas, which a press alone need not. */
+  ctx: CanvasRenderingContext2D | null;
   path: Path2D;
   /** Where the path ends: the next segment starts here. */
   last: CanvasPoint;
@@ -81,7 +82,9 @@ export function getMousePos(
 }
 
 function ink(s: Stroke, path: Path2D): void {
+  s.ctx ??= inkContext(s.canvas);
   const { ctx } = s;
+  if (!ctx) return;
   // The canvas may have been cleared since the stroke began (its page reset under the pen).
   markInk(ctx.canvas);
   ctx.save();
@@ -126,8 +129,6 @@ function onPointerDown(e: PointerEvent): void {
   if (stroke || e.button !== 0 || !isPenMode() || state.currentTool === 'none') return;
   const canvas = e.target;
   if (!isPageCanvas(canvas)) return;
-  const ctx = inkContext(canvas);
-  if (!ctx) return;
   const box = canvas.getBoundingClientRect();
   const start = getMousePos(canvas, e, box);
   const path = new Path2D();
@@ -135,7 +136,7 @@ function onPointerDown(e: PointerEvent): void {
   stroke = {
     pointerId: e.pointerId,
     canvas,
-    ctx,
+    ctx: null,
     path,
     last: start,
     erase: state.currentTool === 'eraser',
@@ -147,6 +148,13 @@ function onPointerDown(e: PointerEvent): void {
     resizes,
     boxLive: false,
   };
+  // A stroke is the press's whole meaning: without this the browser sends the mouse events of the
+  // press and of every move after it as well, and looks under the pointer again for a text selection
+  // and a drag that the page never has. Only the focus would be left where it was, so it is let go
+  // here as the press would have.
+  e.preventDefault();
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 function onPointerMove(e: PointerEvent): void {

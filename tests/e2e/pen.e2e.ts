@@ -225,6 +225,21 @@ test.describe('drawing on the pages', () => {
     });
   }
 
+  test('a stroke takes the focus from the control pressed before it, as a press on the page does', async ({
+    page,
+  }) => {
+    await openSpread(page);
+    const red = colour(page, '#ff0000');
+    await red.click();
+    await expect(red).toBeFocused();
+    const box = await canvasBox(page, 3);
+    await mouseDrag(page, at(box, 30, 40), at(box, 60, 50));
+    expect(await inkedPixels(page, 3)).toBeGreaterThan(0);
+    // A control left focused would answer the next Space or Enter meant for nothing.
+    await expect(red).not.toBeFocused();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  });
+
   test('a finger draws, and a second finger at the same time draws nothing', async ({ page }) => {
     await openSpread(page);
     await colour(page, '#2196f3').click();
