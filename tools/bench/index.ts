@@ -131,6 +131,14 @@ async function checkpointBench(browser: Browser): Promise<void> {
     await page.goto(URL);
     await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 30_000 });
     await page.waitForSelector('.page-wrapper[page="1"] canvas.page-drawing-canvas');
+    // A line drawn with the pen first: a checkpoint of a canvas the book knows to be blank copies nothing.
+    await page.locator('#mode-toggle').click();
+    const box = await page.locator('.page-wrapper[page="1"] canvas.page-drawing-canvas').boundingBox();
+    if (!box) throw new Error('no page canvas on screen');
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 5 });
+    await page.mouse.up();
     const { save, restore, round } = await page.evaluate(async () => {
       const shared = (window as unknown as { matematikModulleri: Record<string, unknown> })
         .matematikModulleri;
