@@ -2,11 +2,12 @@
  * The drawing panel: pen mode, colours, widths, eraser, wiping and restarting the visible pages, and
  * the panel's drag. The tool state lives in panelState; here it is mirrored onto the screen.
  */
+import { whenIdle } from '../book/idle';
 import { makeDraggable } from '../platform/draggable';
 import { fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
 import { endPan } from '../reader/zoom';
-import { markBlank, pageCanvasContext } from '../shell/assembly';
+import { markBlank, pageCanvasContext, readyForInk } from '../shell/assembly';
 import { pageElement, shownPages } from '../shell/book';
 import { callHook, hasHook, initHookName, resetHookName } from '../shell/hooks';
 import { icSayfaNo } from '../shell/numbering';
@@ -32,6 +33,12 @@ function showPenMode(on: boolean): void {
   // Once nothing else holds the lock, the corner peel and the grab corners are back (unless zoomed).
   if (on) holdTurnLock('pen-mode');
   else releaseTurnLock('pen-mode');
+  // Pen mode holds the book still, so the canvases shown now are the ones the pen will draw on.
+  if (on) whenIdle(window, () => shownCanvases().forEach(readyForInk));
+}
+
+function shownCanvases(): HTMLCanvasElement[] {
+  return shownPages().flatMap((p) => [...(pageElement(p)?.querySelectorAll('canvas') ?? [])]);
 }
 
 function showMarks(): void {
@@ -58,11 +65,9 @@ function dispatch(action: PanelAction): void {
 
 /** Clears every canvas of the shown pages; activity state and checkpoints stay as they are. */
 export function wipeVisiblePages(): void {
-  for (const p of shownPages()) {
-    for (const canvas of pageElement(p)?.querySelectorAll('canvas') ?? []) {
-      pageCanvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
-      markBlank(canvas);
-    }
+  for (const canvas of shownCanvases()) {
+    pageCanvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
+    markBlank(canvas);
   }
 }
 

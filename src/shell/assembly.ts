@@ -85,6 +85,15 @@ export function markInk(canvas: HTMLCanvasElement): void {
   canvas.classList.remove(BLANK);
 }
 
+/**
+ * Gives a blank canvas its pixels before the pen needs them. A canvas gets its memory at its first
+ * drawing, and on a slow tablet that allocation would be most of a stroke's first press.
+ */
+export function readyForInk(canvas: HTMLCanvasElement): void {
+  // Clearing one pixel allocates the whole canvas; on one known to be blank it changes nothing.
+  if (canvas.classList.contains(BLANK)) context(canvas)?.clearRect(0, 0, 1, 1);
+}
+
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   return canvas.getContext('2d', { willReadFrequently: true });
 }

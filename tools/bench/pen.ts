@@ -7,11 +7,14 @@
  * paints it.
  */
 import { cpus, loadavg } from 'node:os';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { Browser, Page } from '@playwright/test';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
 
 const RATES = [1, 10, 20];
 const MOVES = 200;
+/** A mouse's report rate: 125 a second. */
+const MOVE_INTERVAL_MS = 8;
 const LONG_MS = 50;
 /** Event Timing reports nothing shorter; 16 is the least threshold it accepts. */
 const THRESHOLD_MS = 16;
@@ -123,15 +126,33 @@ async function drawLine(page: Page, url: string, rate: number): Promise<LineFigu
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
-    await page.mouse.move(...at(bee.vx, bee.vy));
+    // The protocol's own mouse, paced as a mouse reports: Playwright's mouse would also run its
+    // drag-and-drop watch in the page at every pressed move, and that would be measured with the pen.
+    let pressed = false;
+    const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', [x, y]: [number, number]) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
+        buttons: pressed ? 1 : 0,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+      });
+    const start = at(bee.vx, bee.vy);
+    await mouse('mouseMoved', start);
     await idleFrames(page);
     const from = await page.evaluate(() => performance.now());
-    await page.mouse.down();
+    pressed = true;
+    await mouse('mousePressed', start);
+    let last = start;
     for (let i = 0; i < MOVES; i++) {
+      await delay(MOVE_INTERVAL_MS);
       // Between the rows of pictures, so the line never reaches a flower and stays followed.
-      await page.mouse.move(...at(20 + 60 * Math.abs(Math.sin(i / 40)), 36 + 16 * Math.abs(Math.sin(i / 7))));
+      last = at(20 + 60 * Math.abs(Math.sin(i / 40)), 36 + 16 * Math.abs(Math.sin(i / 7)));
+      await mouse('mouseMoved', last);
     }
-    await page.mouse.up();
+    pressed = false;
+    await mouse('mouseReleased', last);
     const followed = await page.locator('.match-zone-global.dragging-active[data-id="ari-2"]').count();
     if (!followed) throw new Error('page 1 did not follow the line');
     // Entries arrive after the paint that follows their event; the first input's after the release.
