@@ -68,6 +68,22 @@ export async function waitSettled(page: Page, flipbookPage: number): Promise<voi
   });
 }
 
+/**
+ * Stops the page's clock a moment from now. The page's time runs on while the request travels, so a
+ * moment that has passed by the time it arrives is asked for again.
+ */
+export async function pauseClockSoon(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 10);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 /** Waits until the element's own CSS animations and transitions have run to their end. */
 export async function motionDone(target: Locator): Promise<void> {
   await target.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));

@@ -185,7 +185,7 @@ test.describe('opening and closing', () => {
     await openBook(page);
     // A second press during the fade-in closes it again, and the fade's end brings no entry back.
     for (let i = 0; i < 2; i++) await display(page).click({ delay: 5 });
-    await page.waitForTimeout(300);
+    // Hidden once the closing fade is over, which ends after the opening one would have.
     await expect(keypad(page)).toBeHidden();
     await expect(display(page)).toHaveText('ÖN KAPAK');
     await expect(display(page)).not.toHaveClass(/yazim-modu/);
@@ -198,7 +198,9 @@ test.describe('opening and closing', () => {
     // The last flash is over and the entry starts from nothing.
     await expect(display(page)).not.toHaveClass(/hata-vurgu/);
     await expect(display(page)).toHaveText('... / 48');
-    await pressKeys(page, ['9', 'GİT', 'GİT']);
+    await pressKeys(page, ['9']);
+    // Two presses in one go: one after the other could find the keypad already gone on a busy machine.
+    await keypad(page).getByRole('button', { name: 'GİT', exact: true }).click({ clickCount: 2 });
     await expect(keypad(page)).toBeHidden();
     await waitIdle(page);
     expect(await currentView(page)).toEqual([10, 11]);

@@ -189,6 +189,34 @@ test.describe('line matching', () => {
     });
   }
 
+  test('page 35: a right line drawn on past its picture after its checkpoint keeps all its ink when a later wrong line is undone', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    const box = await openActivity(page, 35);
+    // Time stands still between the steps, so the pen goes on well after the match's checkpoint.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const to = hitPoint(page35, box, 'motor_sag');
+    const from = hitPoint(page35, box, 'scooter_sol');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 25 });
+    expect(await rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+    await page.clock.runFor(1000);
+    await page.mouse.move(to.x - box.width * 0.08, to.y + box.height * 0.04, { steps: 8 });
+    await page.mouse.up();
+    const rightLine = await inkedPixels(page, 37);
+
+    await mouseDrag(page, hitPoint(page35, box, 'traktor_sol'), hitPoint(page35, box, 'araba_sag'), 25);
+    expect(await rings(page, 37)).toMatchObject({ traktor_sol: 'wiggle', araba_sag: 'wiggle' });
+    // Past the pause after the wrong line and the fade of its rings.
+    await page.clock.runFor(1500);
+    await expect.poll(() => rings(page, 37)).toEqual({ scooter_sol: 'matched', motor_sag: 'matched' });
+    expect(await inkedPixels(page, 37)).toBe(rightLine);
+    expect(faults).toEqual([]);
+  });
+
   /**
    * The time runs from the first accepted press to the move that joins the last pair: 12.46 s here.
    * The result panel rounds what it gets, so page 1's text with one decimal ("12.5") shows 13 s

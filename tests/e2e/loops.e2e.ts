@@ -19,7 +19,7 @@ import {
   target,
   thingsOf,
 } from '../play/loops';
-import { at, type Box, collectConsoleFaults, mousePath, shot } from './helpers';
+import { at, type Box, collectConsoleFaults, mousePath, pauseClockSoon, shot } from './helpers';
 import { canvasBox, inkedPixels, spyOnAudio, takePlays, underPoint } from './media';
 
 /** The sounds started since the last look; a first touch also starts the silent unlocking of the player. */
@@ -234,7 +234,7 @@ test.describe('fill check', () => {
     });
     // Time stands still from here, so the cross and the cut ink can be looked at before they go.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseClockSoon(page);
     // Up to the dinosaur's box, then into it and on to the lorry's with the pen still down.
     const y = 78.8;
     await mousePath(

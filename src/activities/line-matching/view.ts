@@ -22,6 +22,11 @@ const RING = 'match-zone-global';
 
 class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
   private readonly matcher: LineMatchingEngine;
+  /**
+   * A right line's stroke is still down. The pen may go on past the picture for longer than the
+   * checkpoint waits, and that ink is part of the right line: a later wrong line must not take it.
+   */
+  private rightLineHeld = false;
 
   constructor(
     session: PageSession,
@@ -67,6 +72,7 @@ class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
 
   override reset(page: HTMLElement | null): void {
     super.reset(page);
+    this.rightLineHeld = false;
     if (!page) return;
     const [from, to] = (this.data.preJoined ?? []).map((id) => this.picture(id));
     if (from && to) {
@@ -87,6 +93,13 @@ class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
     }
   }
 
+  protected override released(page: HTMLElement): void {
+    // The stroke's whole line is on the canvas once the pen lifts: the checkpoint takes it again.
+    if (!this.rightLineHeld) return;
+    this.rightLineHeld = false;
+    this.session.checkpoint.save(page);
+  }
+
   protected override moved(page: HTMLElement, out: MoveOutcome): void {
     if (out.kind === 'correct') {
       for (const o of [out.from, out.to]) {
@@ -94,6 +107,7 @@ class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
         throwStars(page, starPoint(this.data, o));
       }
       playSound(SES_DOGRU);
+      this.rightLineHeld = true;
       this.session.later(CHECKPOINT_AFTER_MATCH_MS, () => this.session.checkpoint.save(page));
       if (out.finished) this.session.finish(page, RESULT_DELAY_MS, performance.now());
     } else if (out.kind === 'wrong') {
