@@ -39,6 +39,7 @@ test.describe('ropes, choices and painting', () => {
   for (const { n, play, result, start } of ROPE_PAGES) {
     for (const input of ['mouse', 'touch'] as const) {
       test(`page ${n} by ${input}, from its answer to the result panel`, async ({ page }) => {
+        test.slow(n === 18, 'three outlines are painted row by row after the ropes');
         const faults = collectConsoleFaults(page);
         const box = await openPage(page, n);
         await play(page, input, box);

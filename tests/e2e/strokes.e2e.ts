@@ -146,10 +146,16 @@ test.describe('a quick stroke and a slow one are judged alike', () => {
       const box = await openActivity(page, c.n);
       await c.arrange(page, box);
       await takePlays(page);
+      // Time stands still while a stroke is drawn, so a slow machine draws it as quickly as a fast
+      // one: the wrong sound beats again while the pen stays over a full group.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       for (const [i, spacing] of [FAST, CELL_PACE].entries()) {
         const ink = await inkedPixels(page, c.n + 2);
         await page.evaluate((v) => Object.assign(window, { clean: v }), ink);
         await draw(page, box, c.stroke(i), 'mouse', spacing);
+        // A moment for what follows the lift, well before the stars fade.
+        await page.clock.runFor(100);
         const heard: string[] = [];
         await expect
           .poll(async () => {
