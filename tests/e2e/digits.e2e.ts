@@ -16,6 +16,7 @@ test.describe('digit tracing', () => {
       test(`page ${n} played with the pen by ${input} from its own answer to "Tebrikler!"`, async ({
         page,
       }) => {
+        test.slow(true, 'every digit is traced along its outline, point by point');
         const faults = collectConsoleFaults(page);
         await spyOnAudio(page);
         const box = await openDigitPage(page, n);

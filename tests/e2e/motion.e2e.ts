@@ -19,35 +19,55 @@ async function openPage(page: import('@playwright/test').Page, inner: number) {
 test.describe('gentle motion', () => {
   test('a page turn is a cross-fade of at most 300 ms, with no curl seen', async ({ page }) => {
     await openBook(page);
+    // Counted in the fades' own times and in frames, not by the clock on the wall: a busy machine
+    // draws its frames late, but the same frames.
     const turn = await page.evaluate(async () => {
       const book = window.matematik?.book();
       if (!book) throw new Error('no book');
       const el = book.element;
-      let turningAt = 0;
       // The corner peel may stay up, still, while the view fades; a curl would change every frame.
       const curlsSeen = new Set<string>();
+      const fades = new Set<Animation>();
+      let frames = 0;
+      let fadedAt = Number.NaN;
       const seen = () => Number(getComputedStyle(el).opacity) > 0.05;
       const watch = () => {
+        frames++;
+        for (const a of el.getAnimations()) fades.add(a);
         if (seen()) {
           const clips = [...el.querySelectorAll<HTMLElement>('.page-wrapper')].map((w) => w.style.clipPath);
           if (clips.some(Boolean)) curlsSeen.add(clips.join('|'));
         }
         if (book.isTurning()) requestAnimationFrame(watch);
       };
-      const took = await new Promise<number>((resolve) => {
-        book.on('turning', () => {
-          turningAt = performance.now();
+      const framesAfterFade = await new Promise<number>((resolve) => {
+        book.on('turned', () => {
+          for (const a of el.getAnimations()) fades.add(a);
+          resolve(frames - fadedAt);
         });
-        book.on('turned', () => resolve(performance.now() - turningAt));
         book.next();
+        const out = el.getAnimations()[0];
+        if (!out) throw new Error('no fade');
+        void out.finished.then(() => {
+          fadedAt = frames;
+        });
         requestAnimationFrame(watch);
       });
-      return { took, curled: curlsSeen.size > 1, view: [...book.view()] };
+      const fadeMs = [...fades].reduce((sum, a) => sum + Number(a.effect?.getTiming().duration ?? 0), 0);
+      return {
+        fadeMs,
+        fadeCount: fades.size,
+        framesAfterFade,
+        curled: curlsSeen.size > 1,
+        view: [...book.view()],
+      };
     });
     expect(turn.view).toEqual([2, 3]);
     expect(turn.curled).toBe(false);
-    // One frame of slack for the frame that ends it.
-    expect(turn.took).toBeLessThanOrEqual(300 + 34);
+    // Out and in, 300 ms together, with the book laid at its destination a few frames between them.
+    expect(turn.fadeCount).toBe(2);
+    expect(turn.fadeMs).toBeLessThanOrEqual(300);
+    expect(turn.framesAfterFade).toBeLessThanOrEqual(4);
   });
 
   test('a finished page sparkles in place instead of raining confetti, and its stars only glint', async ({
