@@ -3,7 +3,7 @@ import { insidePoint, outlineStrokes } from '../../src/activities/digit-tracing/
 import { page as page29 } from '../../src/kitap/scriptler/page29.data';
 import { DIGIT_PAGES, drawAnswer, openDigitPage } from '../play/digits';
 import { draw, openWithPen, WIDE } from '../play/pen';
-import { collectConsoleFaults, shot } from './helpers';
+import { collectConsoleFaults, shot, TIME_LINE } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
 test.describe('digit tracing', () => {
@@ -24,7 +24,7 @@ test.describe('digit tracing', () => {
         await drawAnswer(page, n, box, input);
         const panel = page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`);
         await expect(panel).toContainText('Tebrikler!');
-        await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+        await expect(panel.locator('.info')).toHaveText(TIME_LINE);
         const correct = (await takePlays(page)).filter((p) => p.src.endsWith('dogru.mp3'));
         expect(correct.length).toBeGreaterThanOrEqual(data.objects.length + 8);
         expect(await inkedPixels(page, n + 2)).toBeGreaterThan(1000);

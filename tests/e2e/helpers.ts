@@ -68,6 +68,9 @@ export async function waitSettled(page: Page, flipbookPage: number): Promise<voi
   });
 }
 
+/** The result panel's time line, whatever the play took: on a busy machine that may be over a minute. */
+export const TIME_LINE = /^Süre: (\d+ saniye|\d+ dk \d+ sn)$/;
+
 /**
  * Stops the page's clock a moment from now. The page's time runs on while the request travels, so a
  * moment that has passed by the time it arrives is asked for again.

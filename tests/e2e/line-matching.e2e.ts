@@ -15,6 +15,7 @@ import {
   mouseDrag,
   pageBox,
   shot,
+  TIME_LINE,
   touchDrag,
   waitIdle,
   waitSettled,
@@ -46,7 +47,7 @@ test.describe('line matching', () => {
       expect(await rings(page, n + 2)).toEqual(joined);
       const panel = page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`);
       await expect(panel).toContainText('Tebrikler!');
-      await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+      await expect(panel.locator('.info')).toHaveText(TIME_LINE);
       expect(await inkedPixels(page, n + 2)).toBeGreaterThan(0);
       expect(faults).toEqual([]);
     });
@@ -92,7 +93,7 @@ test.describe('line matching', () => {
     const panel = page.locator('.result-panel-global');
     await expect(panel).toHaveCount(0);
     await expect(panel).toContainText('Tebrikler!');
-    await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+    await expect(panel.locator('.info')).toHaveText(TIME_LINE);
     await page.screenshot({ path: shot('p1-result') });
     // The pen's lines stayed: only a wrong line is wiped.
     expect(await inkedPixels(page, 3)).toBeGreaterThan(ink);
@@ -364,7 +365,7 @@ test.describe('line matching', () => {
     await touchDrag(page, hitPoint(page4, box, 'armut_sol'), hitPoint(page4, box, 'cilek_sag'), 15);
     const panel = page.locator('.result-panel-global');
     await expect(panel).toContainText('Tebrikler!');
-    await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+    await expect(panel.locator('.info')).toHaveText(TIME_LINE);
 
     await page.locator('.btn-yenile-global').click();
     await expect(panel).toHaveCount(0);

@@ -19,7 +19,7 @@ import {
   target,
   thingsOf,
 } from '../play/loops';
-import { at, type Box, collectConsoleFaults, mousePath, pauseClockSoon, shot } from './helpers';
+import { at, type Box, collectConsoleFaults, mousePath, pauseClockSoon, shot, TIME_LINE } from './helpers';
 import { canvasBox, inkedPixels, spyOnAudio, takePlays, underPoint } from './media';
 
 /** The sounds started since the last look; a first touch also starts the silent unlocking of the player. */
@@ -35,7 +35,7 @@ test.describe('loop pages', () => {
       await drawAnswer(page, c.n, box, input);
       const panel = page.locator(`.page-wrapper[page="${c.n + 2}"] .result-panel-global`);
       await expect(panel).toContainText('Tebrikler!');
-      await expect(panel.locator('.info', { hasText: 'Süre' })).toHaveText(/^Süre: \d+ saniye$/);
+      await expect(panel.locator('.info', { hasText: 'Süre' })).toHaveText(TIME_LINE);
       if (c.message) await expect(panel).toContainText(c.message);
       expect(await page.evaluate((k) => window.matematik?.activity(k)?.phase, c.n)).toBe('finished');
       expect(await inkedPixels(page, c.n + 2)).toBeGreaterThan(0);

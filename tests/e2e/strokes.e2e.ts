@@ -16,7 +16,7 @@ import {
   type Stroke,
   scribble,
 } from '../play/strokes';
-import { at, type Box, collectConsoleFaults, mouseDrag, pageBox, shot } from './helpers';
+import { at, type Box, collectConsoleFaults, mouseDrag, pageBox, shot, TIME_LINE } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
 const DOGRU = 'kitap/sesler/dogru.mp3';
@@ -43,7 +43,7 @@ test.describe('colouring, tally and path pages', () => {
         await drawAnswer(page, c.n, box, input);
         const panel = panelOf(page, c.n);
         await expect(panel).toContainText('Tebrikler!');
-        await expect(panel.locator('.info')).toHaveText(/^Süre: \d+ saniye$/);
+        await expect(panel.locator('.info')).toHaveText(TIME_LINE);
         // The judging sounds only: a first touch also starts the players once, to unlock them.
         expect((await plays(page)).filter((s) => s === DOGRU || s === YANLIS)).toEqual(
           Array(c.correct).fill(DOGRU),

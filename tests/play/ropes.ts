@@ -13,7 +13,17 @@ import { page as page40 } from '../../src/kitap/scriptler/page40.data';
 import { page as page42 } from '../../src/kitap/scriptler/page42.data';
 import { page as page44 } from '../../src/kitap/scriptler/page44.data';
 import { page as page48 } from '../../src/kitap/scriptler/page48.data';
-import { at, type Box, isLocked, mouseDrag, openBook, pageBox, touchDrag, waitIdle } from '../e2e/helpers';
+import {
+  at,
+  type Box,
+  isLocked,
+  mouseDrag,
+  openBook,
+  pageBox,
+  TIME_LINE,
+  touchDrag,
+  waitIdle,
+} from '../e2e/helpers';
 import type { Input } from './input';
 
 export const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
@@ -173,15 +183,15 @@ const EMPTY_BOXES: Start = ['.soru-kutu:not(.completed):not(.wrong)', 2];
 
 /** Every page of the three families, how it is played, what its result panel says and what it shows at its start. */
 export const ROPE_PAGES: { n: number; play: Play; result: RegExp; start: Start }[] = [
-  { n: 6, play: rope(6, page6), result: /^Süre: \d+ saniye$/, start: ['.rope-zone.matched', 2] },
-  { n: 42, play: rope(42, page42), result: /^Süre: \d+ saniye$/, start: ['.rope-zone.matched', 0] },
+  { n: 6, play: rope(6, page6), result: TIME_LINE, start: ['.rope-zone.matched', 2] },
+  { n: 42, play: rope(42, page42), result: TIME_LINE, start: ['.rope-zone.matched', 0] },
   {
     n: 18,
     play: async (page, input, box) => {
       await joinRopes(page, input, box, page18.ropes, 18);
       await paintAll(page, input, box, page18);
     },
-    result: /^Süre: \d+ saniye$/,
+    result: TIME_LINE,
     start: ['.rope-zone.matched', 0],
   },
   { n: 20, play: choice(20, page20), result: /^Harika bir iş çıkardın!$/, start: EMPTY_BOXES },
