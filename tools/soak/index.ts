@@ -237,11 +237,22 @@ function nextAction(touch: boolean): [string, Action] {
 /** After the monkey: the book still turns and no page is left stuck. */
 async function stillTurns(page: Page, label: string): Promise<void> {
   await page.keyboard.press('Escape');
+  // The pointer leaves the page, as a child's hand does: an element it rests on holds the book.
+  await page.mouse.move(1, 1);
   const ok = await page.evaluate(async () => {
     const book = window.matematik?.book();
     if (!book) return 'no book';
-    if (document.body.classList.contains('pen-mode')) document.getElementById('mode-toggle')?.click();
-    if (window.matematik?.state.isZoomed) document.getElementById('zoom-button')?.click();
+    // What the monkey left open is closed the way a child closes it, each by its own control.
+    const closers: Record<string, string> = {
+      'pen-mode': '#mode-toggle',
+      zoom: '#zoom-button',
+      drawer: '#mobile-panel-toggle',
+      'video-window': '.window-close-btn',
+    };
+    for (const holder of window.matematik?.turnLockHolders() ?? []) {
+      const control = closers[holder];
+      if (control) document.querySelector<HTMLElement>(control)?.click();
+    }
     await new Promise((r) => setTimeout(r, 1200));
     const from = book.currentPage();
     const to = from > 20 ? 5 : 40;
@@ -249,7 +260,7 @@ async function stillTurns(page: Page, label: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 1500));
     return book.view().includes(to)
       ? 'ok'
-      : `stuck at ${book.view().join(',')} (locked: ${book.isDisabled()})`;
+      : `stuck at ${book.view().join(',')} (held by: ${window.matematik?.turnLockHolders().join(', ') || 'nobody'})`;
   });
   if (ok !== 'ok') errors.push(`${label}: after the monkey the book does not turn: ${ok}`);
 }
