@@ -48,23 +48,21 @@ export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingCon
   return inkContext(canvas);
 }
 
-/** Page canvases that may show something: drawn on since they were last cleared whole. */
-const inked = new WeakSet<HTMLCanvasElement>();
 /**
- * Set on a page canvas while it is blank. A blank canvas is made transparent: a canvas shown is
- * handed to the compositor again with every frame that redraws the page around it, as each frame of
- * a turning leaf does, which on a slow tablet costs the curl its frames.
+ * Set on a page canvas while it is known to be blank; any other canvas may show ink. A blank canvas
+ * is made transparent: a canvas shown is handed to the compositor again with every frame that
+ * redraws the page around it, as each frame of a turning leaf does, which on a slow tablet costs the
+ * curl its frames.
  */
 const BLANK = 'blank';
 
 /** The canvas was cleared whole, or given back a checkpoint taken while it was blank. */
 export function markBlank(canvas: HTMLCanvasElement): void {
-  inked.delete(canvas);
   canvas.classList.add(BLANK);
 }
 
 export function mayShowInk(canvas: HTMLCanvasElement): boolean {
-  return inked.has(canvas);
+  return !canvas.classList.contains(BLANK);
 }
 
 /** How often the canvas may have been painted over, in the pen's absence. */
@@ -80,9 +78,7 @@ export function inkContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D 
 
 /** Something is drawn on the canvas (or may be): it is shown. */
 export function markInk(canvas: HTMLCanvasElement): void {
-  if (inked.has(canvas)) return;
-  inked.add(canvas);
-  canvas.classList.remove(BLANK);
+  if (canvas.classList.contains(BLANK)) canvas.classList.remove(BLANK);
 }
 
 /**
@@ -91,7 +87,7 @@ export function markInk(canvas: HTMLCanvasElement): void {
  */
 export function readyForInk(canvas: HTMLCanvasElement): void {
   // Clearing one pixel allocates the whole canvas; on one known to be blank it changes nothing.
-  if (canvas.classList.contains(BLANK)) context(canvas)?.clearRect(0, 0, 1, 1);
+  if (!mayShowInk(canvas)) context(canvas)?.clearRect(0, 0, 1, 1);
 }
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { inkContext, mayShowInk } from '../../shell/assembly';
+import { inkContext, markBlank, mayShowInk } from '../../shell/assembly';
 import { Checkpoint, clearPageCanvas, SPARE_CANVASES } from './checkpoint';
 
 /** Every canvas gets a context that records what is drawn onto it, as "<target> ← <source>". */
@@ -31,7 +31,7 @@ function pageWithCanvas(label: string, blank = false): HTMLElement {
   canvas.className = 'page-drawing-canvas';
   name.set(canvas, label);
   page.append(canvas);
-  if (!blank) inkContext(canvas);
+  if (blank) markBlank(canvas);
   return page;
 }
 
