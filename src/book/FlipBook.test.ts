@@ -479,15 +479,15 @@ describe('centring and size', () => {
     [1, `${-W / 4}px`],
     [2, '0px'],
     [52, `${W / 4}px`],
-  ])('with autoCenter, view of page %i shifts the book by %s at the start of the turn', (page, margin) => {
+  ])('with autoCenter, view of page %i shifts the book by %s at the start of the turn', (page, shift) => {
     const { book, el } = rig({ autoCenter: true });
     if (page !== 1) book.goTo(page);
-    expect(el.style.marginLeft).toBe(margin);
+    expect(el.style.translate).toBe(shift);
   });
 
   it('does not shift in single display, nor without autoCenter', () => {
-    expect(rig({ autoCenter: true, display: 'single' }).el.style.marginLeft).toBe('0px');
-    expect(rig().el.style.marginLeft).toBe('');
+    expect(rig({ autoCenter: true, display: 'single' }).el.style.translate).toBe('0px');
+    expect(rig().el.style.translate).toBe('');
   });
 
   it('setSize resizes the book and relayouts its pages, keeping the natural size in options', () => {

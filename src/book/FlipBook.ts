@@ -647,6 +647,6 @@ export class FlipBook implements BookApi {
     this.peelShown = null;
     this.phase = 'idle';
     el.classList.remove('flipbook', 'flipbook-double', 'flipbook-single');
-    if (this.opts.autoCenter) el.style.marginLeft = '';
+    if (this.opts.autoCenter) el.style.translate = '';
   }
 }

@@ -25,29 +25,28 @@ export function bookPoint(m: Measure, e: PointerEvent): Point {
 }
 
 /**
- * How far (book px) centring for `view` will move the book under the pointer. How a margin moves
- * the box depends on the owner's layout (a flex-centred book moves half as far), so it is measured
- * once, with the transition held back for that one read.
+ * How far (book px) centring for `view` will move the book under the pointer. The owner may scale
+ * what holds the book, so it is measured once, with the transition held back for that one read.
  */
 function centringSlide(stage: Stage, view: View, m: Measure): number {
-  const margin = `${stage.centerShift(view)}px`;
+  const shift = `${stage.centerShift(view)}px`;
   const el = stage.element;
   const s = el.style;
-  if (s.marginLeft === margin) return 0;
-  const before = s.marginLeft;
+  if (s.translate === shift) return 0;
+  const before = s.translate;
   const transition = s.transition;
   s.transition = 'none';
-  s.marginLeft = margin;
+  s.translate = shift;
   const left = el.getBoundingClientRect().left;
-  s.marginLeft = before;
-  // Settle the old margin again so the owner's transition runs from it.
+  s.translate = before;
+  // Settle the old place again so the owner's transition runs from it.
   void el.offsetWidth;
   s.transition = transition;
   return (left - m.left) * m.scaleX;
 }
 
-/** How long the owner's margin-left transition runs, read once when a drag starts. */
-function marginTransitionMs(el: HTMLElement): number {
+/** How long the owner's translate transition runs, read once when a drag starts. */
+function slideTransitionMs(el: HTMLElement): number {
   const view = el.ownerDocument.defaultView;
   if (!view) return 0;
   const style = view.getComputedStyle(el);
@@ -59,7 +58,7 @@ function marginTransitionMs(el: HTMLElement): number {
     });
   const durations = times(style.transitionDuration);
   const delays = times(style.transitionDelay);
-  const at = names.findIndex((n) => n === 'margin-left' || n === 'margin' || n === 'all');
+  const at = names.findIndex((n) => n === 'translate' || n === 'all');
   if (at < 0 || durations.length === 0) return 0;
   const pick = (list: number[]): number => list[at % list.length] ?? 0;
   return pick(durations) + pick(delays);
@@ -71,7 +70,7 @@ export class Drag {
   at: Point;
   /**
    * The autoCenter shift for the destination slides the book under a still finger (the owner
-   * transitions margin-left); the pointer mapping follows that slide over its transition time.
+   * transitions translate); the pointer mapping follows that slide over its transition time.
    */
   private readonly shift: number;
   private readonly shiftTime: number;
@@ -87,7 +86,7 @@ export class Drag {
   ) {
     this.at = at;
     this.shift = stage.opts.autoCenter ? centringSlide(stage, toView, m) : 0;
-    this.shiftTime = this.shift !== 0 ? marginTransitionMs(stage.element) : 0;
+    this.shiftTime = this.shift !== 0 ? slideTransitionMs(stage.element) : 0;
   }
 
   /** Takes the pointer's position from an event of its own pointer. */

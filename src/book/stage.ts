@@ -119,8 +119,12 @@ export class Stage {
     return 0;
   }
 
+  /**
+   * Centring moves the book by its own `translate`, so a sliding book is only moved, never laid out or
+   * painted again, and the owner's `transform` stays the owner's.
+   */
   applyCenter(view: View): void {
-    this.element.style.marginLeft = `${this.centerShift(view)}px`;
+    this.element.style.translate = `${this.centerShift(view)}px`;
   }
 
   /** Side of the square at each corner that a pointer may grab. */

@@ -46,6 +46,26 @@ test.describe('dragging a page corner', () => {
         await waitIdle(page);
         expect(await currentView(page)).toEqual([2, 3]);
       });
+
+      test('the front cover slides aside under a dragged corner and back when it falls back', async ({ page }) => {
+        await openBook(page);
+        const cover = await pageBox(page, 1);
+        const middle = cover.x + cover.width / 2;
+
+        // Short of the spine: the leaf falls back and the cover stands in the middle again.
+        await input.drag(page, at(cover, 97, 97), at(cover, 70, 92), 30);
+        await waitIdle(page);
+        expect(await currentView(page)).toEqual([0, 1]);
+        const back = await pageBox(page, 1);
+        expect(Math.abs(back.x - cover.x)).toBeLessThan(1);
+
+        // Past it: the first spread lies centred where the cover stood.
+        await input.drag(page, at(cover, 97, 97), at(cover, -60, 92), 30);
+        await waitIdle(page);
+        expect(await currentView(page)).toEqual([2, 3]);
+        const [left, right] = [await pageBox(page, 2), await pageBox(page, 3)];
+        expect(Math.abs((left.x + right.x + right.width) / 2 - middle)).toBeLessThan(1);
+      });
     });
   }
 
