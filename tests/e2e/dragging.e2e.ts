@@ -47,7 +47,9 @@ test.describe('dragging a page corner', () => {
         expect(await currentView(page)).toEqual([2, 3]);
       });
 
-      test('the front cover slides aside under a dragged corner and back when it falls back', async ({ page }) => {
+      test('the front cover slides aside under a dragged corner and back when it falls back', async ({
+        page,
+      }) => {
         await openBook(page);
         const cover = await pageBox(page, 1);
         const middle = cover.x + cover.width / 2;
