@@ -112,7 +112,58 @@ export function describeTurnFigures({ rate, frames, worstBetween }: TurnFigures)
   );
 }
 
-/** Prints the turn figures at every rate. */
+/** Frames the bare page's chain counts at each rate. */
+const FLOOR_FRAMES = 300;
+
+/**
+ * The same throttled clock on a bare page where one page-sized box has its clip path and transform
+ * changed every frame: what any curl drawn this way gets at each rate, with no book around it.
+ */
+export async function floorFrames(browser: Browser, rate: number): Promise<number[]> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  try {
+    await page.setContent(
+      '<div style="position:absolute;left:100px;top:100px;width:600px;height:600px;background:#eee"></div>',
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    try {
+      return await page.evaluate(
+        `new Promise((resolve) => {
+          const box = document.querySelector('div');
+          const frames = [];
+          let last = 0;
+          const frame = (t) => {
+            if (last) frames.push(t - last);
+            last = t;
+            const i = frames.length;
+            box.style.clipPath = 'polygon(0px 0px, ' + (300 + (i % 300)) + 'px 0px, 600px 600px, 0px 600px)';
+            box.style.transform = 'matrix(1, 0, 0, 1, ' + (i % 50) + ', 0)';
+            if (frames.length < ${FLOOR_FRAMES}) requestAnimationFrame(frame);
+            else resolve(frames);
+          };
+          requestAnimationFrame(frame);
+        })`,
+      );
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+export function describeFloor(rate: number, frames: number[]): string {
+  return (
+    `bare page, one clipped box moved every frame, CPU ${rate}× slower: median ${fmt(median(frames))}, ` +
+    `p95 ${fmt(percentile(frames, 0.95))}, worst ${fmt(Math.max(...frames))}`
+  );
+}
+
+/** Prints the turn figures at every rate, each beside what a bare page gets at that rate. */
 export async function turnBench(browser: Browser, url: string): Promise<void> {
-  for (const rate of TURN_RATES) console.log(describeTurnFigures(await turnFigures(browser, url, rate)));
+  for (const rate of TURN_RATES) {
+    console.log(describeTurnFigures(await turnFigures(browser, url, rate)));
+    console.log(describeFloor(rate, await floorFrames(browser, rate)));
+  }
 }
