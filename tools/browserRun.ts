@@ -10,10 +10,11 @@ export function chromiumPath(): string {
   }).trim();
 }
 
-/** Serves dist/ on `port`; resolves once the server has said it listens. */
-export function startServer(port: number): Promise<ChildProcess> {
+/** Serves dist/ (or another build's `root`) on `port`; resolves once the server has said it listens. */
+export function startServer(port: number, root?: string): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
-    const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(port) } });
+    const env = { ...process.env, PORT: String(port), ...(root ? { SERVE_ROOT: root } : {}) };
+    const server = spawn('node', ['tools/serve.mjs'], { env });
     server.stdout?.once('data', () => resolve(server));
     server.on('error', reject);
   });

@@ -9,10 +9,12 @@ import { chromiumPath, startServer } from '../browserRun.ts';
 import { loopsBench } from './loops.ts';
 import { penLineBench } from './pen.ts';
 import { strokesBench } from './strokes.ts';
-import { turnBench } from './turn.ts';
+import { turnAgainst, turnBench } from './turn.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
+/** BENCH_AGAINST=<another build's dist/>: the turn figures of both builds, in alternating runs. */
+const AGAINST = process.env.BENCH_AGAINST;
 
 /**
  * A page for the figures. tsx keeps function names by wrapping functions in a `__name` helper that
@@ -251,7 +253,7 @@ async function main(): Promise<void> {
   try {
     const benches: Record<string, () => Promise<void>> = {
       startup: () => startUp(browser),
-      turn: () => turnBench(browser, URL),
+      turn: () => (AGAINST ? turnAgainst(browser, URL, AGAINST, PORT + 4) : turnBench(browser, URL)),
       pen: () => penBench(browser),
       linemove: () => lineMoveBench(browser),
       penline: () => penLineBench(browser, URL),

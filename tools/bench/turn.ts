@@ -4,6 +4,7 @@
  * builds the pages of first visits just as a child's first flip through the book does.
  */
 import type { Browser, Page } from '@playwright/test';
+import { startServer } from '../browserRun.ts';
 
 /** CPU slowdown factors: 1 is this machine. */
 export const TURN_RATES = [1, 10, 20] as const;
@@ -165,5 +166,37 @@ export async function turnBench(browser: Browser, url: string): Promise<void> {
   for (const rate of TURN_RATES) {
     console.log(describeTurnFigures(await turnFigures(browser, url, rate)));
     console.log(describeFloor(rate, await floorFrames(browser, rate)));
+  }
+}
+
+/** Alternating runs of each build at each rate in a comparison. */
+const AGAINST_RUNS = 3;
+
+/**
+ * The turn figures of this build and of another one (its built `dist/` served on `port`), rate by
+ * rate in alternating runs. The slowed figures drift with the machine from one hour to the next, so
+ * two builds compare only side by side.
+ */
+export async function turnAgainst(
+  browser: Browser,
+  url: string,
+  otherDist: string,
+  port: number,
+): Promise<void> {
+  const other = await startServer(port, otherDist);
+  try {
+    const builds = [
+      ['this build', url],
+      [otherDist, `http://localhost:${port}/`],
+    ] as const;
+    for (const rate of TURN_RATES) {
+      for (let run = 0; run < AGAINST_RUNS; run++) {
+        for (const [name, address] of builds) {
+          console.log(`${name}: ${describeTurnFigures(await turnFigures(browser, address, rate))}`);
+        }
+      }
+    }
+  } finally {
+    other.kill();
   }
 }
