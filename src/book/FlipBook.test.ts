@@ -120,7 +120,7 @@ describe('building and letting go of pages', () => {
     expect(log).toEqual([first]);
   });
 
-  it('asks for the destination before the turn starts, and for its neighbours view by view once it has ended', () => {
+  it('asks for the destination before the turn starts, and for its neighbours page by page once it has ended', () => {
     const { book, log } = rig();
     log.length = 0;
     book.goTo(20);
@@ -128,7 +128,45 @@ describe('building and letting go of pages', () => {
     vi.advanceTimersByTime(DURATION / 2);
     expect(log).toEqual(['missing 20,21', 'turning 20 [20,21]']);
     land();
-    expect(log.slice(2)).toEqual(['turned 20 [20,21]', 'missing 22,23', 'missing 18,19']);
+    expect(log.slice(2)).toEqual([
+      'turned 20 [20,21]',
+      'missing 22',
+      'missing 23',
+      'missing 18',
+      'missing 19',
+    ]);
+  });
+
+  it('does one piece of the building ahead per idle moment: the far pages go, then each missing page', () => {
+    const { book, el, log } = rig();
+    book.goTo(20);
+    land();
+    // From here the page's idle moments come one at a time, when the test gives them.
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    book.goTo(40);
+    land();
+    const moments: string[][] = [];
+    for (let work = idle.shift(); work; work = idle.shift()) {
+      const before = log.length;
+      const held = heldPages(el);
+      work({ didTimeout: false, timeRemaining: () => 10 });
+      const now = heldPages(el);
+      const moment = log.slice(before);
+      if (held.some((p) => !now.includes(p))) moment.push('released');
+      moments.push(moment);
+    }
+    vi.unstubAllGlobals();
+    expect(moments).toEqual([
+      ['released'],
+      ['missing 42'],
+      ['missing 43'],
+      ['missing 38'],
+      ['missing 39'],
+      [],
+    ]);
+    expect(heldPages(el)).toEqual([38, 39, 40, 41, 42, 43]);
   });
 
   it('a turn that starts before the views ahead are built builds its destination, and nothing more while it runs', () => {
@@ -140,7 +178,7 @@ describe('building and letting go of pages', () => {
     vi.advanceTimersByTime(DURATION / 2);
     expect(log).toHaveLength(4);
     land();
-    expect(log.slice(4)).toEqual(['turned 4 [4,5]', 'missing 6,7']);
+    expect(log.slice(4)).toEqual(['turned 4 [4,5]', 'missing 6', 'missing 7']);
   });
 
   // A hundred turns frame by frame: seconds of work on a busy machine, where the default five may not do.

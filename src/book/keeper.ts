@@ -2,7 +2,6 @@ import { whenIdle } from './idle.ts';
 import type { Notices } from './notices.ts';
 import type { Stage } from './stage.ts';
 import type { BookApi, View } from './types.ts';
-import { inView } from './views.ts';
 
 /** Views built ahead on each side of the current one, so no turn ever reveals an empty page. */
 const ASK_RADIUS = 1;
@@ -17,13 +16,15 @@ export interface KeptBook {
   readonly api: BookApi;
   /** A turn or a drag is under way: nothing is built or let go meanwhile. */
   busy(): boolean;
-  /** A step of the building ahead is over; `built` when it asked for pages. */
+  /** The building ahead is over for now; `built` when it asked for pages since it last settled. */
   settled(built: boolean): void;
 }
 
 /** Which pages the book asks to have built, and when it lets them go. */
 export class Keeper {
   private cancel: (() => void) | null = null;
+  /** Pages were asked for since the book last settled. */
+  private built = false;
 
   constructor(
     private readonly stage: Stage,
@@ -41,14 +42,17 @@ export class Keeper {
     this.ask(view.filter((p) => p > 0 && !this.stage.held.has(p)));
   }
 
-  releaseFar(): void {
+  /** Lets go of the pages further than the views kept; true when there were any. */
+  releaseFar(): boolean {
     const pages = this.stage.releaseFar(KEEP_RADIUS);
     if (pages.length > 0) this.notices.emit('released', { book: this.book.api, pages });
+    return pages.length > 0;
   }
 
   /**
-   * Once a turn has ended, far pages are let go and the views around are built ahead, one view per
-   * idle moment, so that none of that work lands in a turn's frames.
+   * Once a turn has ended, far pages are let go and the views around are built ahead, one page per
+   * idle moment, so that none of that work lands in a turn's frames and none of it fills a frame of
+   * a slow tablet on its own.
    */
   later(): void {
     if (this.cancel) return;
@@ -70,14 +74,20 @@ export class Keeper {
   private step(): void {
     // A turn under way has the pages it reveals; its end asks again.
     if (this.book.busy()) return;
-    this.releaseFar();
-    const need = this.stage.missingAround(this.stage.current, ASK_RADIUS);
-    const first = need[0];
-    if (first !== undefined) {
-      const view = this.stage.view(first);
-      this.ask(need.filter((p) => inView(p, view)));
+    if (this.releaseFar()) {
       this.later();
+      return;
     }
-    this.book.settled(first !== undefined);
+    const next = this.stage.missingAround(this.stage.current, ASK_RADIUS)[0];
+    if (next !== undefined) {
+      this.ask([next]);
+      this.built = true;
+      this.later();
+      return;
+    }
+    // Everything around is there: the book settles once, told whether pages came meanwhile.
+    const built = this.built;
+    this.built = false;
+    this.book.settled(built);
   }
 }
