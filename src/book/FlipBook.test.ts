@@ -63,6 +63,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
 
@@ -157,7 +158,6 @@ describe('building and letting go of pages', () => {
       if (held.some((p) => !now.includes(p))) moment.push('released');
       moments.push(moment);
     }
-    vi.unstubAllGlobals();
     expect(moments).toEqual([
       ['released'],
       ['missing 42'],

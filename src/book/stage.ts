@@ -120,8 +120,8 @@ export class Stage {
   }
 
   /**
-   * Centring moves the book by its own `translate`, so a sliding book is only moved, never laid out or
-   * painted again, and the owner's `transform` stays the owner's.
+   * Centring moves the book by its own `translate`: a sliding book is moved, not laid out and painted
+   * again in every frame, and the owner's `transform` stays the owner's.
    */
   applyCenter(view: View): void {
     this.element.style.translate = `${this.centerShift(view)}px`;

@@ -79,6 +79,17 @@ function measureTurns(page: Page, turns: number, pause: number): Promise<Omit<Tu
   );
 }
 
+/** Runs `work` with the page's CPU slowed `rate` times, and full speed back afterwards. */
+async function atRate<T>(page: Page, rate: number, work: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
 /** Loads the app in a fresh page and measures the turns at one CPU slowdown. */
 export async function turnFigures(
   browser: Browser,
@@ -93,13 +104,10 @@ export async function turnFigures(
     await page.goto(url);
     await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
     await page.waitForFunction(() => window.matematik?.book()?.view().join() === '0,1');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    try {
-      return { rate, ...(await measureTurns(page, turns, PAUSE_MS * Math.max(1, rate / 4))) };
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
+    const figures = await atRate(page, rate, () =>
+      measureTurns(page, turns, PAUSE_MS * Math.max(1, rate / 4)),
+    );
+    return { rate, ...figures };
   } finally {
     await page.close();
   }
@@ -120,41 +128,38 @@ const FLOOR_FRAMES = 300;
  * The same throttled clock on a bare page where one page-sized box has its clip path and transform
  * changed every frame: what any curl drawn this way gets at each rate, with no book around it.
  */
-export async function floorFrames(browser: Browser, rate: number): Promise<number[]> {
+async function floorFrames(browser: Browser, rate: number): Promise<number[]> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
   try {
     await page.setContent(
       '<div style="position:absolute;left:100px;top:100px;width:600px;height:600px;background:#eee"></div>',
     );
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    try {
-      return await page.evaluate(
+    // A string, not a function: this page has none of the helper tsx's compiled functions call.
+    return await atRate(page, rate, () =>
+      page.evaluate<number[]>(
         `new Promise((resolve) => {
-          const box = document.querySelector('div');
-          const frames = [];
-          let last = 0;
-          const frame = (t) => {
-            if (last) frames.push(t - last);
-            last = t;
-            const i = frames.length;
-            box.style.clipPath = 'polygon(0px 0px, ' + (300 + (i % 300)) + 'px 0px, 600px 600px, 0px 600px)';
-            box.style.transform = 'matrix(1, 0, 0, 1, ' + (i % 50) + ', 0)';
-            if (frames.length < ${FLOOR_FRAMES}) requestAnimationFrame(frame);
-            else resolve(frames);
-          };
-          requestAnimationFrame(frame);
-        })`,
-      );
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
+        const box = document.querySelector('div');
+        const frames = [];
+        let last = 0;
+        const frame = (t) => {
+          if (last) frames.push(t - last);
+          last = t;
+          const i = frames.length;
+          box.style.clipPath = 'polygon(0px 0px, ' + (300 + (i % 300)) + 'px 0px, 600px 600px, 0px 600px)';
+          box.style.transform = 'matrix(1, 0, 0, 1, ' + (i % 50) + ', 0)';
+          if (frames.length < ${FLOOR_FRAMES}) requestAnimationFrame(frame);
+          else resolve(frames);
+        };
+        requestAnimationFrame(frame);
+      })`,
+      ),
+    );
   } finally {
     await page.close();
   }
 }
 
-export function describeFloor(rate: number, frames: number[]): string {
+function describeFloor(rate: number, frames: number[]): string {
   return (
     `bare page, one clipped box moved every frame, CPU ${rate}× slower: median ${fmt(median(frames))}, ` +
     `p95 ${fmt(percentile(frames, 0.95))}, worst ${fmt(Math.max(...frames))}`
