@@ -108,7 +108,8 @@ test.describe('drawing panel controls', () => {
     ];
     for (const [name, act, expected] of steps) {
       await act();
-      expect(await toolState(page), name).toMatchObject(expected);
+      // The peel comes back once the pages around are built, an idle moment or more after the control.
+      await expect.poll(() => toolState(page), { message: name }).toMatchObject(expected);
     }
     await expect.poll(async () => (await thumbInsets(page)).right).toBe(handThumb.left);
     await page.locator('#drawing-panel').screenshot({ path: shot('panel-wide') });
