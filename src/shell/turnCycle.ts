@@ -10,6 +10,11 @@ import { callHook, initHookName, resetHookName } from './hooks';
 import { bookPage, icSayfaNo, innerPage } from './numbering';
 
 const RESULT_PANELS = '.result-panel-global, .activity-overlay';
+/**
+ * On the page while a turn runs: the buttons' pulses hold still meanwhile, as even a pulse the
+ * compositor runs is restyled in every frame the page draws.
+ */
+const TURNING = 'book-turning';
 
 function setInteractiveShown(el: HTMLElement, shown: boolean): void {
   el.style.visibility = shown ? 'visible' : 'hidden';
@@ -17,6 +22,7 @@ function setInteractiveShown(el: HTMLElement, shown: boolean): void {
 }
 
 export function onTurning({ page, view }: TurnNotice): void {
+  document.body.classList.add(TURNING);
   // Each activity family has registered the marks its pages put on them; the old pages lose theirs.
   clearMarks(document);
   for (const el of document.querySelectorAll(RESULT_PANELS)) el.remove();
@@ -44,6 +50,7 @@ export function startPages(pages: View): void {
 }
 
 export function onTurned({ book, page, view }: TurnNotice): void {
+  document.body.classList.remove(TURNING);
   disableControls(page);
   book.center();
   startPages(view);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openBook, shot } from './helpers';
+import { openBook, shot, waitIdle } from './helpers';
 
 /**
  * The two buttons that pulse for as long as they show: the panel toggle of the narrow layout, and the
@@ -70,6 +70,33 @@ for (const pulse of PULSES) {
       await expect
         .poll(() => restylesWhileStill(page), { message: 'style recalculations while the page lies still' })
         .toBe(0);
+    });
+
+    test('holds still while the book turns, and pulses again once it lies still', async ({ page }) => {
+      await openBook(page);
+      await pulse.turnOn(page);
+      // Each frame of the turn, as the page draws it, records the pulse's state.
+      await page.evaluate((selector) => {
+        const el = document.querySelector(selector);
+        const book = window.matematik?.book();
+        if (!el || !book) throw new Error('no button or book');
+        const states: string[] = [];
+        (window as unknown as { pulseStates: string[] }).pulseStates = states;
+        const frame = () => {
+          if (book.isTurning()) states.push(el.getAnimations({ subtree: true })[0]?.playState ?? 'none');
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, pulse.button);
+      const next = page.locator('#next-button');
+      if (pulse.window.hasTouch) await next.tap();
+      else await next.click();
+      await waitIdle(page);
+      const states = await page.evaluate(() => (window as unknown as { pulseStates: string[] }).pulseStates);
+      expect(states.length).toBeGreaterThan(0);
+      expect(new Set(states)).toEqual(new Set(['paused']));
+      const look = await ring(page, pulse.button);
+      expect(look.pulses).toEqual([['opacity']]);
     });
 
     test.describe('with reduced motion', () => {
