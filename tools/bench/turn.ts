@@ -1,6 +1,6 @@
 /**
- * Frame times of page turns in double display on the built app, at full speed and with the CPU
- * slowed down the way a cheap classroom tablet is. Each rate gets a fresh load, so every turn
+ * Frame times of page turns on the built app, in a wide and a narrow window, at full speed and with
+ * the CPU slowed down the way a cheap classroom tablet is. Each rate gets a fresh load, so every turn
  * builds the pages of first visits just as a child's first flip through the book does.
  */
 import type { Browser, Page } from '@playwright/test';
@@ -13,8 +13,21 @@ const TURNS = 10;
 /** After each turn the book lies still this long before the next starts, as a child looks at a spread. */
 const PAUSE_MS = 800;
 
+/** Where the turns are measured: a window, and what the book shows in it. */
+export interface TurnWindow {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A classroom screen, the book's two pages side by side. */
+export const WIDE: TurnWindow = { name: 'double display', width: 1400, height: 900 };
+/** A tablet held upright or a phone: one page, the narrow layout with its pulsing panel toggle. */
+export const NARROW: TurnWindow = { name: 'single display, narrow layout', width: 700, height: 900 };
+
 export interface TurnFigures {
   rate: number;
+  place: TurnWindow;
   /** Frame intervals from the frame that started each turn to the first frame after it ended. */
   frames: number[];
   /** The longest frame while the book lay still between turns (work put off until after a turn). */
@@ -32,10 +45,14 @@ const fmt = (ms: number): string => `${ms.toFixed(1)} ms`;
  * the turn's start (its notices, the pages asked for) is one of the intervals measured. The frames are
  * counted by a bare callback chain: a promise per frame would add its own work to every frame measured.
  */
-function measureTurns(page: Page, turns: number, pause: number): Promise<Omit<TurnFigures, 'rate'>> {
+function measureTurns(
+  page: Page,
+  turns: number,
+  pause: number,
+): Promise<Omit<TurnFigures, 'rate' | 'place'>> {
   return page.evaluate(
     ({ n, pauseMs }) =>
-      new Promise<Omit<TurnFigures, 'rate'>>((resolve, reject) => {
+      new Promise<Omit<TurnFigures, 'rate' | 'place'>>((resolve, reject) => {
         const book = window.matematik?.book();
         if (!book) throw new Error('no book');
         const frames: number[] = [];
@@ -95,27 +112,27 @@ export async function turnFigures(
   browser: Browser,
   url: string,
   rate: number,
-  turns = TURNS,
+  place: TurnWindow = WIDE,
 ): Promise<TurnFigures> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const page = await browser.newPage({ viewport: { width: place.width, height: place.height } });
   // tsx names the functions it compiles with a helper that the browser does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   try {
     await page.goto(url);
     await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
-    await page.waitForFunction(() => window.matematik?.book()?.view().join() === '0,1');
+    await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false);
     const figures = await atRate(page, rate, () =>
-      measureTurns(page, turns, PAUSE_MS * Math.max(1, rate / 4)),
+      measureTurns(page, TURNS, PAUSE_MS * Math.max(1, rate / 4)),
     );
-    return { rate, ...figures };
+    return { rate, place, ...figures };
   } finally {
     await page.close();
   }
 }
 
-export function describeTurnFigures({ rate, frames, worstBetween }: TurnFigures): string {
+export function describeTurnFigures({ rate, place, frames, worstBetween }: TurnFigures): string {
   return (
-    `page turn, double display, CPU ${rate}× slower: ${frames.length} frames, ` +
+    `page turn, ${place.name}, CPU ${rate}× slower: ${frames.length} frames, ` +
     `median ${fmt(median(frames))}, p95 ${fmt(percentile(frames, 0.95))}, worst ${fmt(Math.max(...frames))}; ` +
     `worst frame between turns ${fmt(worstBetween)}`
   );
@@ -166,10 +183,11 @@ function describeFloor(rate: number, frames: number[]): string {
   );
 }
 
-/** Prints the turn figures at every rate, each beside what a bare page gets at that rate. */
+/** Prints the turn figures in both windows at every rate, beside what a bare page gets at that rate. */
 export async function turnBench(browser: Browser, url: string): Promise<void> {
   for (const rate of TURN_RATES) {
-    console.log(describeTurnFigures(await turnFigures(browser, url, rate)));
+    for (const place of [WIDE, NARROW])
+      console.log(describeTurnFigures(await turnFigures(browser, url, rate, place)));
     console.log(describeFloor(rate, await floorFrames(browser, rate)));
   }
 }
@@ -194,10 +212,12 @@ export async function turnAgainst(
       ['this build', url],
       [otherDist, `http://localhost:${port}/`],
     ] as const;
-    for (const rate of TURN_RATES) {
-      for (let run = 0; run < AGAINST_RUNS; run++) {
-        for (const [name, address] of builds) {
-          console.log(`${name}: ${describeTurnFigures(await turnFigures(browser, address, rate))}`);
+    for (const place of [WIDE, NARROW]) {
+      for (const rate of TURN_RATES) {
+        for (let run = 0; run < AGAINST_RUNS; run++) {
+          for (const [name, address] of builds) {
+            console.log(`${name}: ${describeTurnFigures(await turnFigures(browser, address, rate, place))}`);
+          }
         }
       }
     }
