@@ -11,6 +11,7 @@ import { fadeIn } from '../platform/fade';
 import { loadPlayerInterface } from '../platform/videoService';
 import { setupFullscreenControl } from '../reader/fullscreen';
 import { navControls } from '../reader/navigation';
+import { setupPulseHolds } from '../reader/pulses';
 import { resizeViewport, trackPressedPage } from '../reader/sizing';
 import { setupFixedTooltips } from '../reader/tooltips';
 import { setupInternalControls } from '../reader/zoom';
@@ -107,6 +108,7 @@ export function loadApp(): void {
   bindInteractiveLock();
   bindTouchpadButton();
   bindMobilePanelToggle();
+  setupPulseHolds();
   setupReaderServices();
   // In the background: the lesson videos' sound follows the controls once it is there.
   loadPlayerInterface();

@@ -5,16 +5,12 @@
 import { clearMarks } from '../activities/skeleton/marks';
 import type { TurnNotice, View } from '../book/types';
 import { disableControls, updatePageNumber } from '../reader/navigation';
+import { holdPulses, releasePulses } from '../reader/pulses';
 import { pageElement } from './book';
 import { callHook, initHookName, resetHookName } from './hooks';
 import { bookPage, icSayfaNo, innerPage } from './numbering';
 
 const RESULT_PANELS = '.result-panel-global, .activity-overlay';
-/**
- * On the page while a turn runs: the buttons' pulses hold still meanwhile, as even a pulse the
- * compositor runs is restyled in every frame the page draws.
- */
-const TURNING = 'book-turning';
 
 function setInteractiveShown(el: HTMLElement, shown: boolean): void {
   el.style.visibility = shown ? 'visible' : 'hidden';
@@ -22,7 +18,7 @@ function setInteractiveShown(el: HTMLElement, shown: boolean): void {
 }
 
 export function onTurning({ page, view }: TurnNotice): void {
-  document.body.classList.add(TURNING);
+  holdPulses('turn');
   // Each activity family has registered the marks its pages put on them; the old pages lose theirs.
   clearMarks(document);
   for (const el of document.querySelectorAll(RESULT_PANELS)) el.remove();
@@ -50,7 +46,7 @@ export function startPages(pages: View): void {
 }
 
 export function onTurned({ book, page, view }: TurnNotice): void {
-  document.body.classList.remove(TURNING);
+  releasePulses('turn');
   disableControls(page);
   book.center();
   startPages(view);

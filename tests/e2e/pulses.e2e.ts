@@ -99,6 +99,38 @@ for (const pulse of PULSES) {
       expect(look.pulses).toEqual([['opacity']]);
     });
 
+    test('holds still while a press is down on the page, and pulses again once it is lifted', async ({
+      page,
+    }) => {
+      await openBook(page);
+      await pulse.turnOn(page);
+      const box = await page.locator('#magazine').boundingBox();
+      if (!box) throw new Error('no book');
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const state = async () => (await ring(page, pulse.button)).pulses.length;
+      expect(await state()).toBe(1);
+      if (pulse.window.hasTouch) {
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }],
+          });
+        await touch('touchStart', at.x);
+        await touch('touchMove', at.x + 20);
+        expect(await state(), 'running pulses with a finger down').toBe(0);
+        await touch('touchEnd', at.x + 20);
+        await cdp.detach();
+      } else {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        await page.mouse.move(at.x + 20, at.y, { steps: 2 });
+        expect(await state(), 'running pulses with the mouse pressed').toBe(0);
+        await page.mouse.up();
+      }
+      expect(await state()).toBe(1);
+    });
+
     test.describe('with reduced motion', () => {
       test.use({ reducedMotion: 'reduce' });
 
