@@ -191,17 +191,31 @@ export async function thumbInsets(page: Page): Promise<{ left: number; right: nu
   };
 }
 
-/** One finger along a path of screen points, through the browser's own touch input. */
-export async function touchPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+/**
+ * One finger put down and moved along a path of screen points, through the browser's own touch
+ * input, and left on the screen: resolves to the lift that ends the touch.
+ */
+export async function touchHold(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+): Promise<() => Promise<void>> {
   const [first, ...rest] = points;
-  if (!first) return;
+  if (!first) return async () => {};
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(first.x, first.y) });
   for (const p of rest)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p.x, p.y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** One finger along a path of screen points, through the browser's own touch input. */
+export async function touchPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  const lift = await touchHold(page, points);
+  await lift();
 }
 
 /** The mouse pressed along a path of screen points, one movement per point. */

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openBook, shot, waitIdle } from './helpers';
+import { mousePath, openBook, shot, touchHold, waitIdle } from './helpers';
+
+declare global {
+  interface Window {
+    /** The pulse's play state in each frame of a turn, as the turn test records it. */
+    pulseStates?: string[];
+  }
+}
 
 /**
  * The two buttons that pulse for as long as they show: the panel toggle of the narrow layout, and the
@@ -81,7 +88,7 @@ for (const pulse of PULSES) {
         const book = window.matematik?.book();
         if (!el || !book) throw new Error('no button or book');
         const states: string[] = [];
-        (window as unknown as { pulseStates: string[] }).pulseStates = states;
+        window.pulseStates = states;
         const frame = () => {
           if (book.isTurning()) states.push(el.getAnimations({ subtree: true })[0]?.playState ?? 'none');
           requestAnimationFrame(frame);
@@ -92,7 +99,7 @@ for (const pulse of PULSES) {
       if (pulse.window.hasTouch) await next.tap();
       else await next.click();
       await waitIdle(page);
-      const states = await page.evaluate(() => (window as unknown as { pulseStates: string[] }).pulseStates);
+      const states = await page.evaluate(() => window.pulseStates ?? []);
       expect(states.length).toBeGreaterThan(0);
       expect(new Set(states)).toEqual(new Set(['paused']));
       const look = await ring(page, pulse.button);
@@ -109,22 +116,13 @@ for (const pulse of PULSES) {
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const state = async () => (await ring(page, pulse.button)).pulses.length;
       expect(await state()).toBe(1);
+      const path = [at, { x: at.x + 10, y: at.y }, { x: at.x + 20, y: at.y }];
       if (pulse.window.hasTouch) {
-        const cdp = await page.context().newCDPSession(page);
-        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-          cdp.send('Input.dispatchTouchEvent', {
-            type,
-            touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }],
-          });
-        await touch('touchStart', at.x);
-        await touch('touchMove', at.x + 20);
+        const lift = await touchHold(page, path);
         expect(await state(), 'running pulses with a finger down').toBe(0);
-        await touch('touchEnd', at.x + 20);
-        await cdp.detach();
+        await lift();
       } else {
-        await page.mouse.move(at.x, at.y);
-        await page.mouse.down();
-        await page.mouse.move(at.x + 20, at.y, { steps: 2 });
+        await mousePath(page, path, { release: false });
         expect(await state(), 'running pulses with the mouse pressed').toBe(0);
         await page.mouse.up();
       }

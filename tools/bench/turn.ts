@@ -146,7 +146,7 @@ const FLOOR_FRAMES = 300;
  * changed every frame: what any curl drawn this way gets at each rate, with no book around it.
  */
 async function floorFrames(browser: Browser, rate: number): Promise<number[]> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const page = await browser.newPage({ viewport: { width: WIDE.width, height: WIDE.height } });
   try {
     await page.setContent(
       '<div style="position:absolute;left:100px;top:100px;width:600px;height:600px;background:#eee"></div>',
