@@ -1,12 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 import { encirclePages } from '../../src/activities/encircle/pages.testdata';
-import { type Point, rectCentre } from '../../src/activities/skeleton/geometry';
-import { line, loopAround, loopRound } from '../../src/activities/skeleton/loops.testdata';
+import { meanPoint, type Point, rectCentre } from '../../src/activities/skeleton/geometry';
+import {
+  childStroke,
+  line,
+  loopAround,
+  loopRound,
+  ringRound,
+} from '../../src/activities/skeleton/loops.testdata';
 import { page as page2 } from '../../src/kitap/scriptler/page2.data';
 import { page as page12 } from '../../src/kitap/scriptler/page12.data';
+import { page as page16 } from '../../src/kitap/scriptler/page16.data';
 import { page as page19 } from '../../src/kitap/scriptler/page19.data';
 import { page as page23 } from '../../src/kitap/scriptler/page23.data';
 import { page as page27 } from '../../src/kitap/scriptler/page27.data';
+import { page as page32 } from '../../src/kitap/scriptler/page32.data';
 import { page as page41 } from '../../src/kitap/scriptler/page41.data';
 import type { Input } from '../play/input';
 import {
@@ -19,7 +27,17 @@ import {
   target,
   thingsOf,
 } from '../play/loops';
-import { at, type Box, collectConsoleFaults, mousePath, pauseClockSoon, shot, TIME_LINE } from './helpers';
+import {
+  at,
+  type Box,
+  collectConsoleFaults,
+  motionDone,
+  mousePath,
+  pageBox,
+  pauseClockSoon,
+  shot,
+  TIME_LINE,
+} from './helpers';
 import { canvasBox, inkedPixels, spyOnAudio, takePlays, underPoint } from './media';
 
 /** The sounds started since the last look; a first touch also starts the silent unlocking of the player. */
@@ -91,6 +109,111 @@ async function emptiedAfterRelease(page: Page, flipbook: number): Promise<number
 
 const icons = (page: Page, flipbook: number, kind: 'dogru' | 'yanlis') =>
   page.locator(`.page-wrapper[page="${flipbook}"] img[src*="${kind}"]`);
+
+/**
+ * A tick as the child sees it: the picture loaded and drawn, `widthPx` wide, standing on its
+ * page-percent point, fully shown.
+ */
+async function expectTickAt(page: Page, flipbook: number, p: Point, widthPx: number): Promise<void> {
+  const tick = icons(page, flipbook, 'dogru');
+  await expect(tick).toHaveCount(1);
+  await expect
+    .poll(() => tick.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect(tick).toHaveCSS('opacity', '1');
+  const [shown, box] = await Promise.all([tick.boundingBox(), pageBox(page, flipbook)]);
+  if (!shown) throw new Error('the tick is not on screen');
+  expect(shown.width).toBeCloseTo(widthPx, 0);
+  const centre = at(box, p.x, p.y);
+  expect(Math.abs(shown.x + shown.width / 2 - centre.x)).toBeLessThan(2);
+  expect(Math.abs(shown.y + shown.height / 2 - centre.y)).toBeLessThan(2);
+}
+
+test.describe('loops as a child draws them', () => {
+  const t32 = target(page32, 'o4');
+  const t27 = target(page27, 'kaplan-1');
+  const cars = ringRound(thingsOf(page16, [3, 5, 6]), 3);
+  const cases: {
+    n: number;
+    stroke: string;
+    input: Input;
+    c: Point;
+    rx: number;
+    ry: number;
+    tick: Point;
+    width: number;
+  }[] = [
+    {
+      n: 32,
+      stroke: 'a loop running half a turn past its start, back over its own line',
+      input: 'mouse',
+      c: rectCentre(t32),
+      rx: 5,
+      ry: 5,
+      tick: { x: t32.iconX, y: t32.iconY },
+      width: page32.iconWidthPx,
+    },
+    {
+      n: 27,
+      stroke: 'round twice, the second turn wider, never crossing',
+      input: 'touch',
+      c: rectCentre(t27),
+      rx: 2.5,
+      ry: 3.5,
+      tick: { x: t27.iconX, y: t27.iconY },
+      width: page27.iconWidthPx,
+    },
+    {
+      n: 16,
+      stroke: 'a loop running a quarter turn past its start, just inside it',
+      input: 'touch',
+      ...cars,
+      // A group's tick stands at the middle of its pictures.
+      tick: meanPoint(thingsOf(page16, [3, 5, 6])),
+      width: page16.tickWidthPx,
+    },
+  ];
+  for (const k of cases) {
+    test(`page ${k.n} by ${k.input}: ${k.stroke} earns its tick`, async ({ page }) => {
+      const faults = collectConsoleFaults(page);
+      const box = await openLoopPage(page, k.n);
+      for (const stroke of childStroke(k.stroke).strokes(k.c, k.rx, k.ry))
+        await draw(page, box, stroke, k.input);
+      await expectTickAt(page, k.n + 2, k.tick, k.width);
+      await page.screenshot({ path: shot(`loops-child-p${k.n}`) });
+      expect(faults).toEqual([]);
+    });
+  }
+
+  test('page 2 by touch: a loop that missed, then a good one begun beside its end, counts the apple', async ({
+    page,
+  }) => {
+    const faults = collectConsoleFaults(page);
+    const box = await openLoopPage(page, 2);
+    const apple = page2.targets.find((t) => t.id === 'elma-2');
+    if (!apple) throw new Error('no apple');
+    const strokes = childStroke('a loop drawn below it, then a good one begun beside its end').strokes(
+      rectCentre(apple),
+      3.5,
+      3.5,
+    );
+    const counter = page.locator('.page-wrapper[page="4"] .counting-counter');
+    const [missed, good] = strokes;
+    await draw(page, box, missed ?? [], 'touch');
+    await draw(page, box, good ?? [], 'touch');
+    await expect(counter).toHaveText('1');
+    await expect(counter).toHaveCSS('color', 'rgb(255, 87, 34)');
+    // Shown at its full size, in the middle of the page.
+    await expect(counter).not.toHaveClass(/counter-pop/);
+    await motionDone(counter);
+    const [shown, pageOnScreen] = await Promise.all([counter.boundingBox(), pageBox(page, 4)]);
+    if (!shown) throw new Error('no counter on screen');
+    expect(shown.height).toBeGreaterThan(100);
+    expect(Math.abs(shown.x + shown.width / 2 - (pageOnScreen.x + pageOnScreen.width / 2))).toBeLessThan(3);
+    await page.screenshot({ path: shot('loops-child-p2-retry') });
+    expect(faults).toEqual([]);
+  });
+});
 
 test.describe('encircling', () => {
   test('page 23: a wrong loop shows its cross and loses its ink; a right one keeps its tick and ink', async ({

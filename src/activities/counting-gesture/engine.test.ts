@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page as page2 } from '../../kitap/scriptler/page2.data';
 import { type Point, rectCentre } from '../skeleton/geometry';
-import { loopAround } from '../skeleton/loops.testdata';
+import { CHILD_STROKES, childStroke, loopAround } from '../skeleton/loops.testdata';
 import { CountingEngine, type CountingOutcome } from './engine';
 
 const centreOf = (id: string): Point => {
@@ -35,17 +35,17 @@ describe('counting apples (page 2)', () => {
       0,
     ],
     [
-      'an apple circled again counts nothing and the stroke stays',
+      'an apple circled again counts nothing, and the loop is done',
       [round('elma-1'), round('elma-1')],
       ['elma-1 → 1', 'none'],
-      30,
+      0,
     ],
     // 1 wide each way: the loop's width is 2, not more than 2.
-    ['a closed loop only 2 wide is not counted', [round('elma-2', 1)], ['none'], 30],
+    ['a closed loop only 2 wide is not counted, and is done', [round('elma-2', 1)], ['none'], 0],
     ['a loop a bit wider than 2 is', [round('elma-2', 1.05)], ['elma-2 → 1'], 0],
     // A quarter open: the gap is about 0.7 of the width, more than 0.45.
     ['a loop left a quarter open is not counted and stays', [round('elma-2', 4, 0.25)], ['none'], 30],
-    ['a loop round no apple', [loopAround({ x: 40, y: 60 }, { rx: 4, ry: 4 })], ['none'], 24],
+    ['a loop round no apple is done', [loopAround({ x: 40, y: 60 }, { rx: 4, ry: 4 })], ['none'], 0],
     ['nine points are not judged', [round('elma-1').slice(0, 9)], ['none'], 9],
   ])('%s', (_name, strokes, outcomes, kept) => {
     expect(play(strokes)).toEqual({ outcomes, kept });
@@ -72,5 +72,24 @@ describe('counting apples (page 2)', () => {
       [4, -3.6],
     ].map(([dx = 0, dy = 0]) => ({ x: x + dx, y: y + dy }));
     expect(play([loop]).outcomes).toEqual(['none']);
+  });
+});
+
+describe('loops as a child draws them round an apple', () => {
+  it('each counts as a teacher would count it', () => {
+    const verdicts = CHILD_STROKES.map((c) => {
+      const { outcomes } = play(c.strokes(centreOf('elma-2'), 3.5, 3.5));
+      return [c.name, outcomes.at(-1) === 'elma-2 → 1'];
+    });
+    expect(verdicts).toEqual(CHILD_STROKES.map((c) => [c.name, c.circled]));
+  });
+
+  it('a loop 2 wide is too small to count, however far past its start it runs', () => {
+    const stroke = childStroke('a loop running half a turn past its start, back over its own line').strokes(
+      centreOf('elma-1'),
+      1,
+      1,
+    );
+    expect(play(stroke)).toEqual({ outcomes: ['none'], kept: 0 });
   });
 });

@@ -1,10 +1,10 @@
 /**
  * Counting pictures by drawing a loop round each one. Pure: page-percent points in, one outcome per
- * release out. Nothing is ever wrong here: a stroke that counts nothing stays, so the child can go
- * on drawing and close the loop.
+ * release out. Nothing is ever wrong here: an open stroke that counts nothing stays, so the child
+ * can go on drawing and close the loop.
  */
 import type { Rect } from '../skeleton/geometry';
-import { firstHolding, isClosed, LOOP_FEWEST_POINTS, LoopEngine, measureStroke } from '../skeleton/stroke';
+import { type DrawnLoop, firstHolding, LoopEngine } from '../skeleton/stroke';
 
 export interface CountedThing extends Rect {
   id: string;
@@ -26,7 +26,7 @@ export class CountingEngine extends LoopEngine<CountingOutcome> {
   readonly counted = new Set<string>();
 
   constructor(readonly rules: CountingRules) {
-    super();
+    super(rules.closingFactor);
   }
 
   get score(): number {
@@ -41,16 +41,11 @@ export class CountingEngine extends LoopEngine<CountingOutcome> {
     this.counted.clear();
   }
 
-  release(): CountingOutcome {
-    const points = this.stroke.points;
-    if (points.length < LOOP_FEWEST_POINTS) return { kind: 'none' };
-    const m = measureStroke(points);
-    if (!m) return { kind: 'none' };
-    const thing = firstHolding(this.rules.targets, m.centre);
+  protected judge({ measure, closed }: DrawnLoop): CountingOutcome {
+    const thing = firstHolding(this.rules.targets, measure.centre);
     if (!thing || this.counted.has(thing.id)) return { kind: 'none' };
-    if (!isClosed(m, this.rules.closingFactor) || m.gestureW <= this.rules.minWidth) return { kind: 'none' };
+    if (!closed || measure.gestureW <= this.rules.minWidth) return { kind: 'none' };
     this.counted.add(thing.id);
-    this.stroke.clear();
     return { kind: 'counted', target: thing, score: this.score, finished: this.isDone };
   }
 }

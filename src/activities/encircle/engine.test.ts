@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { page as page23 } from '../../kitap/scriptler/page23.data';
 import { page as page27 } from '../../kitap/scriptler/page27.data';
+import { page as page32 } from '../../kitap/scriptler/page32.data';
 import { type Point, rectCentre } from '../skeleton/geometry';
-import { line, loopAround, scribble } from '../skeleton/loops.testdata';
+import { CHILD_STROKES, childStroke, line, loopAround, scribble } from '../skeleton/loops.testdata';
 import type { EncirclePage } from './data';
 import { EncircleEngine, type EncircleOutcome } from './engine';
 
 /** One pen-down: a press on the first point, a move to each of the others, a release. */
 type Stroke = Point[];
 
-function centreOf(page: EncirclePage, id: string): Point {
+function target(page: EncirclePage, id: string) {
   const t = page.targets.find((o) => o.id === id);
   if (!t) throw new Error(`no target ${id}`);
-  return rectCentre(t);
+  return t;
 }
+
+const centreOf = (page: EncirclePage, id: string): Point => rectCentre(target(page, id));
 
 function describeOutcome(o: EncircleOutcome): string {
   switch (o.kind) {
@@ -73,10 +76,10 @@ describe('encircling by the centre of the stroke (page 23)', () => {
     ],
     // The middle between o2 and o3 belongs to neither box.
     [
-      'a closed loop whose centre lies between boxes',
+      'a closed loop whose centre lies between boxes means nothing and is done',
       [loopAround({ x: 50, y: 46.7 }, { rx: 12, ry: 7 })],
       ['none'],
-      [24],
+      [0],
     ],
     ['fewer than 10 points are kept, not judged', [round(page23, 'u3').slice(0, 9)], ['none'], [9]],
     [
@@ -93,10 +96,10 @@ describe('encircling by the centre of the stroke (page 23)', () => {
       [16, 0],
     ],
     [
-      'circling a right number again gives nothing and keeps the stroke',
+      'circling a right number again gives nothing, and the loop is done',
       [round(page23, 'o4'), round(page23, 'o4')],
       ['correct o4', 'none'],
-      [0, 24],
+      [0, 0],
     ],
     [
       'a wrong number may be hit again and again',
@@ -142,10 +145,10 @@ describe('encircling by what the loop takes in (page 27)', () => {
     ],
     // Round the animals above the digits: no box centre is inside.
     [
-      'a loop round no digit gives nothing and stays',
+      'a loop round no digit gives nothing and is done',
       [loopAround({ x: 26.5, y: 22 }, { rx: 8, ry: 6 })],
       ['none'],
-      [24],
+      [0],
     ],
     [
       'an open stroke over a wrong digit is turned down at once',
@@ -175,5 +178,41 @@ describe('encircling by what the loop takes in (page 27)', () => {
     ],
   ])('%s', (_name, strokes, outcomes, kept) => {
     expect(play(page27, strokes)).toEqual({ outcomes, kept });
+  });
+});
+
+describe('loops as a child draws them', () => {
+  // Round a right target of a centre page and of an enclosure page, a little clear of its box.
+  it.each([
+    ['page 23, by the centre', page23, 'o4'],
+    ['page 32, by what the loop takes in', page32, 'o4'],
+  ] as const)('%s', (_name, page, id) => {
+    const t = target(page, id);
+    const verdicts = CHILD_STROKES.map((c) => {
+      const { outcomes } = play(page, c.strokes(rectCentre(t), t.w / 2 + 1.5, t.h / 2 + 1.5));
+      return [c.name, outcomes.at(-1) === `correct ${id}`];
+    });
+    expect(verdicts).toEqual(CHILD_STROKES.map((c) => [c.name, c.circled]));
+  });
+
+  it.each([
+    [23, page23, 'u3', 'a loop running a quarter turn past its start, just inside it', 'wrong u3'],
+    [32, page32, 'o3', 'round twice, the second turn wider, never crossing', 'wrong o3'],
+    [32, page32, 'o3', 'a spiral of two turns inwards', 'wrong o3'],
+  ] as const)('page %i, wrong box %s: %s round it is wrong', (_n, page, id, name, outcome) => {
+    const t = target(page, id);
+    expect(
+      play(page, childStroke(name).strokes(rectCentre(t), t.w / 2 + 1.5, t.h / 2 + 1.5)).outcomes,
+    ).toEqual([outcome]);
+  });
+
+  it('page 32: a loop running past its start round two boxes is wrong, with no box to mark', () => {
+    // Round u1 and u2 together.
+    const stroke = childStroke('a loop running half a turn past its start, back over its own line').strokes(
+      { x: 30, y: 23.5 },
+      16,
+      6,
+    );
+    expect(play(page32, stroke).outcomes).toEqual(['wrong']);
   });
 });

@@ -5,12 +5,12 @@
  * Two ways of judging a stroke:
  * - centre: the box that holds the middle of the stroke's bounding box is the one meant. A wrong
  *   box is wrong at once, loop or not; a right one needs the loop closed.
- * - enclosure: a closed loop means the boxes whose centres it takes in, and exactly one may be
+ * - enclosure: a closed loop means the boxes whose centres it winds round, and exactly one may be
  *   taken in; an open stroke is only turned down early when its middle lies in a wrong box.
- * A stroke that means nothing yet stays, so the child can lift the pen and finish the loop.
+ * An open stroke that means nothing yet stays, so the child can lift the pen and finish the loop.
  */
-import { pointInPolygon, type Rect, rectCentre } from '../skeleton/geometry';
-import { firstHolding, isClosed, LOOP_FEWEST_POINTS, LoopEngine, measureStroke } from '../skeleton/stroke';
+import { type Rect, rectCentre, windsRound } from '../skeleton/geometry';
+import { type DrawnLoop, firstHolding, LoopEngine } from '../skeleton/stroke';
 
 export interface EncircleTarget extends Rect {
   /** Row letter and column (`u1`, `o3`), or an animal and the digit in its box (`at-2`). */
@@ -42,7 +42,7 @@ export class EncircleEngine extends LoopEngine<EncircleOutcome> {
   private readonly required: number;
 
   constructor(readonly rules: EncircleRules) {
-    super();
+    super(rules.closingFactor);
     this.required = rules.targets.filter((t) => t.type === 'correct').length;
   }
 
@@ -54,32 +54,20 @@ export class EncircleEngine extends LoopEngine<EncircleOutcome> {
     this.completed.clear();
   }
 
-  /** Judges the stroke collected so far; it is emptied unless the outcome is none. */
-  release(): EncircleOutcome {
-    const out = this.judge();
-    if (out.kind !== 'none') this.stroke.clear();
-    return out;
-  }
-
-  private judge(): EncircleOutcome {
-    const points = this.stroke.points;
-    if (points.length < LOOP_FEWEST_POINTS) return { kind: 'none' };
-    const m = measureStroke(points);
-    if (!m) return { kind: 'none' };
-    const closed = isClosed(m, this.rules.closingFactor);
+  protected judge({ points, measure, closed }: DrawnLoop): EncircleOutcome {
     const { targets } = this.rules;
     if (this.rules.test === 'enclosure' && closed) {
-      const inside = targets.filter((t) => pointInPolygon(rectCentre(t), points));
+      const inside = targets.filter((t) => windsRound(rectCentre(t), points));
       const [only] = inside;
       if (!only) return { kind: 'none' };
       if (inside.length > 1) return { kind: 'wrong', target: null };
       return this.chosen(only);
     }
-    const meant = firstHolding(targets, m.centre);
+    const meant = firstHolding(targets, measure.centre);
     if (!meant) return { kind: 'none' };
     if (meant.type === 'wrong') return { kind: 'wrong', target: meant };
-    // An open stroke over a right box, or a loop round one already circled on a centre page, may
-    // still become a loop round it: it stays.
+    // An open stroke over a right box may still become a loop round it; a loop round one already
+    // circled on a centre page means nothing new.
     if (this.rules.test === 'enclosure' || !closed || this.completed.has(meant.id)) return { kind: 'none' };
     return this.chosen(meant);
   }

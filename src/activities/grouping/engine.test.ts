@@ -3,7 +3,14 @@ import { page as page12 } from '../../kitap/scriptler/page12.data';
 import { page as page16 } from '../../kitap/scriptler/page16.data';
 import { page as page41 } from '../../kitap/scriptler/page41.data';
 import type { Point } from '../skeleton/geometry';
-import { line, loopAround, loopRound } from '../skeleton/loops.testdata';
+import {
+  CHILD_STROKES,
+  childStroke,
+  line,
+  loopAround,
+  loopRound,
+  ringRound,
+} from '../skeleton/loops.testdata';
 import type { GroupingPage } from './data';
 import { GroupingEngine, type GroupingOutcome } from './engine';
 
@@ -140,5 +147,29 @@ describe('groups of four flowers (page 41)', () => {
     ],
   ])('%s', (_name, strokes, outcomes) => {
     expect(play(page41, strokes).outcomes).toEqual(outcomes);
+  });
+});
+
+describe('loops as a child draws them round a group of three cars (page 16)', () => {
+  const { c, rx, ry } = ringRound(pointsOf(page16, [3, 5, 6]), 3);
+  // Page 16 takes any stroke as drawn, closed or not: an open one is judged by what it holds.
+  const judged = CHILD_STROKES.filter((s) => !s.open);
+
+  it('each makes the group as a teacher would say it does', () => {
+    const verdicts = judged.map((s) => [
+      s.name,
+      play(page16, s.strokes(c, rx, ry)).outcomes.at(-1) === 'group 3+5+6',
+    ]);
+    expect(verdicts).toEqual(judged.map((s) => [s.name, s.circled]));
+  });
+
+  it('a double loop round four cars is still wrong', () => {
+    const four = ringRound(pointsOf(page16, [3, 5, 6, 9]), 3);
+    const stroke = childStroke('round twice, the second turn beside the first').strokes(
+      four.c,
+      four.rx,
+      four.ry,
+    );
+    expect(play(page16, stroke).outcomes).toEqual(['wrong']);
   });
 });

@@ -8,11 +8,11 @@ import {
   getDistance,
   meanPoint,
   type Point,
-  pointInPolygon,
   rectContains,
   widenRect,
+  windsRound,
 } from '../skeleton/geometry';
-import { CollectedStroke } from '../skeleton/stroke';
+import { CollectedStroke, firstLoop } from '../skeleton/stroke';
 
 export interface GroupedThing extends Point {
   id: number;
@@ -29,8 +29,10 @@ export type GroupingRule =
    */
   | { kind: 'gridPairs'; widenBy: number }
   /**
-   * Groups of `size` taken in by the stroke as a polygon. A group is still possible while some free
-   * picture has `size - 1` other free ones nearer than `near`.
+   * Groups of `size` taken in by the stroke as a loop: the loop it first closed where it crosses
+   * itself, or else the whole stroke closed from its end back to its start, holding what it winds
+   * round. A group is still possible while some free picture has `size - 1` other free ones nearer
+   * than `near`.
    */
   | { kind: 'loops'; size: number; near: number };
 
@@ -108,7 +110,10 @@ export class GroupingEngine {
 
   private takenIn(points: readonly Point[]): GroupedThing[] {
     const { rule, things } = this.rules;
-    if (rule.kind === 'loops') return things.filter((t) => pointInPolygon(t, points));
+    if (rule.kind === 'loops') {
+      const loop = firstLoop(points) ?? points;
+      return things.filter((t) => windsRound(t, loop));
+    }
     const bounds = boundsOf(points);
     if (!bounds) return [];
     const box = widenRect(bounds, rule.widenBy);

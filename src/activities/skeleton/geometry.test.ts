@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { getDistance, hitsCircle, type Point, pointInPolygon } from './geometry';
+import {
+  getDistance,
+  hitsCircle,
+  outlineArea,
+  outlineLength,
+  type Point,
+  pointInPolygon,
+  segmentCrossing,
+  windingNumber,
+} from './geometry';
 
 const pt = (x: number, y: number): Point => ({ x, y });
 
@@ -48,5 +57,43 @@ describe('pointInPolygon (even-odd)', () => {
     ['an empty outline', [], pt(0, 0), false],
   ])('%s', (_name, polygon, p, inside) => {
     expect(pointInPolygon(p, polygon)).toBe(inside);
+  });
+});
+
+describe('windingNumber', () => {
+  const square = [pt(0, 0), pt(10, 0), pt(10, 10), pt(0, 10)];
+  const star = [pt(50, 0), pt(79, 90), pt(2, 35), pt(98, 35), pt(21, 90)];
+  // The square drawn twice round: its middle is wound round twice.
+  const twice = [...square, ...square];
+  it.each([
+    ['inside a square, one way round', square, pt(5, 5), 1],
+    ['inside it the other way round', [...square].reverse(), pt(5, 5), -1],
+    ['outside a square', square, pt(15, 5), 0],
+    ['a star point', star, pt(50, 10), 1],
+    ['the star centre, which the even-odd rule takes for outside', star, pt(50, 50), 2],
+    ['inside a square drawn twice', twice, pt(5, 5), 2],
+    ['an empty outline', [], pt(0, 0), 0],
+  ])('%s', (_name, outline, p, winding) => {
+    expect(windingNumber(p, outline)).toBe(winding);
+  });
+});
+
+describe('segmentCrossing', () => {
+  it.each([
+    ['an X', [pt(0, 0), pt(10, 10), pt(0, 10), pt(10, 0)], pt(5, 5)],
+    ['parallel', [pt(0, 0), pt(10, 0), pt(0, 1), pt(10, 1)], null],
+    ['on one line, overlapping', [pt(0, 0), pt(10, 0), pt(5, 0), pt(15, 0)], null],
+    ['apart', [pt(0, 0), pt(1, 1), pt(5, 0), pt(4, 1)], null],
+    ['at the start of the first', [pt(5, 0), pt(5, 10), pt(0, 0), pt(10, 0)], pt(5, 0)],
+    ['at the end of the first, which it does not hold', [pt(5, 10), pt(5, 0), pt(0, 0), pt(10, 0)], null],
+  ])('%s', (_name, [a, b, c, d], at) => {
+    expect(segmentCrossing(a as Point, b as Point, c as Point, d as Point)).toEqual(at);
+  });
+});
+
+describe("an outline's area and length", () => {
+  it('of a 3 by 4 rectangle, whichever way round', () => {
+    const r = [pt(0, 0), pt(3, 0), pt(3, 4), pt(0, 4)];
+    expect([outlineArea(r), outlineArea([...r].reverse()), outlineLength(r)]).toEqual([12, 12, 14]);
   });
 });

@@ -37,6 +37,69 @@ export function pointInPolygon(p: Point, polygon: readonly Point[]): boolean {
   return inside;
 }
 
+/**
+ * How many times the outline, closed from its last point back to its first, winds round the point:
+ * 0 outside, ±1 inside a simple loop, ±2 inside a double one. A loop drawn twice round a thing holds
+ * it by this rule, where the even-odd rule would take the twice-crossed middle for outside.
+ */
+export function windingNumber(p: Point, outline: readonly Point[]): number {
+  let winding = 0;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
+    const a = outline[j] as Point;
+    const b = outline[i] as Point;
+    // Which side of the edge a→b the point lies on: positive to its left.
+    const side = (b.x - a.x) * (p.y - a.y) - (p.x - a.x) * (b.y - a.y);
+    if (a.y <= p.y) {
+      if (b.y > p.y && side > 0) winding++;
+    } else if (b.y <= p.y && side < 0) winding--;
+  }
+  return winding;
+}
+
+/** Inside a drawn loop: the loop winds round the point at least once, whichever way it went. */
+export function windsRound(p: Point, outline: readonly Point[]): boolean {
+  return windingNumber(p, outline) !== 0;
+}
+
+/**
+ * Where the segment a–b crosses the segment c–d, or null. Each segment holds its start but not its
+ * end, so a stroke that passes through a vertex of another is counted once.
+ */
+export function segmentCrossing(a: Point, b: Point, c: Point, d: Point): Point | null {
+  const rx = b.x - a.x;
+  const ry = b.y - a.y;
+  const sx = d.x - c.x;
+  const sy = d.y - c.y;
+  const denominator = rx * sy - ry * sx;
+  // Parallel, or a segment of no length.
+  if (denominator === 0) return null;
+  const qx = c.x - a.x;
+  const qy = c.y - a.y;
+  const t = (qx * sy - qy * sx) / denominator;
+  const u = (qx * ry - qy * rx) / denominator;
+  if (t < 0 || t >= 1 || u < 0 || u >= 1) return null;
+  return { x: a.x + t * rx, y: a.y + t * ry };
+}
+
+/** The area an outline closes in (from its last point back to its first), whichever way it runs. */
+export function outlineArea(outline: readonly Point[]): number {
+  let twice = 0;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
+    const a = outline[j] as Point;
+    const b = outline[i] as Point;
+    twice += a.x * b.y - b.x * a.y;
+  }
+  return Math.abs(twice) / 2;
+}
+
+/** The length all round an outline, its closing edge included. */
+export function outlineLength(outline: readonly Point[]): number {
+  let length = 0;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++)
+    length += getDistance(outline[j] as Point, outline[i] as Point);
+  return length;
+}
+
 /** An axis-aligned box: top-left corner, width and height. */
 export interface Rect {
   x: number;

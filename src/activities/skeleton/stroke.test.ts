@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boundsOf, meanPoint, type Point, rectContains, widenRect } from './geometry';
-import { CollectedStroke, firstHolding, isClosed, measureStroke } from './stroke';
+import { handLoop, line } from './loops.testdata';
+import { CollectedStroke, firstHolding, firstLoop, measureStroke, readLoop } from './stroke';
 
 const pt = (x: number, y: number): Point => ({ x, y });
 
@@ -45,13 +46,11 @@ describe('the measures of a stroke', () => {
     [0.45, 4.49, true],
     [0.45, 4.5, false],
   ])('factor %d with a gap of %d across a width of 10: closed %s', (factor, gap, closed) => {
-    const m = measureStroke([pt(0, 0), pt(10, 5), pt(gap, 0)]);
-    expect(m && isClosed(m, factor)).toBe(closed);
+    expect(readLoop([pt(0, 0), pt(10, 5), pt(gap, 0)], factor)?.closed).toBe(closed);
   });
 
   it('a stroke of no width is never closed', () => {
-    const m = measureStroke([pt(5, 0), pt(5, 10), pt(5, 0)]);
-    expect(m && isClosed(m, 0.4)).toBe(false);
+    expect(readLoop([pt(5, 0), pt(5, 10), pt(5, 0)], 0.4)?.closed).toBe(false);
   });
 });
 
@@ -84,5 +83,47 @@ describe('boxes', () => {
     expect(boundsOf([pt(3, 1), pt(-1, 4), pt(2, -2)])).toEqual({ x: -1, y: -2, w: 4, h: 6 });
     expect(boundsOf([])).toBeNull();
     expect(meanPoint([pt(0, 0), pt(4, 2)])).toEqual(pt(2, 1));
+  });
+});
+
+describe('the loop a stroke closed', () => {
+  const c = pt(50, 50);
+
+  it('is cut where the stroke first crosses itself: what ran on past the crossing is no part of it', () => {
+    // Down, right, up, then left across the first line: the loop is the square up to the crossing.
+    const stroke = [pt(10, 0), pt(10, 20), pt(30, 20), pt(30, 5), pt(0, 5), pt(-10, 5)];
+    expect(firstLoop(stroke)).toEqual([pt(10, 5), pt(10, 20), pt(30, 20), pt(30, 5), pt(10, 5)]);
+    expect(readLoop(stroke, 0.3)).toMatchObject({ closed: true, measure: { gap: 0, gestureW: 20 } });
+  });
+
+  it.each([
+    [
+      'a flick of the pen too small beside the whole stroke',
+      [...handLoop(pt(0, 0), { rx: 0.3, ry: 0.3, turns: 1.3 }), ...line(pt(0, 0), pt(40, 0))],
+    ],
+    [
+      'a scribble back and forth along one line, too thin to be a loop',
+      [pt(0, 0), pt(20, 1), pt(0, 2), pt(20, 0), pt(0, 1), pt(20, 2)],
+    ],
+  ])('is none for %s', (_name, stroke) => {
+    expect(firstLoop(stroke)).toBeNull();
+  });
+
+  it('is the last turn where the end came back beside an earlier point without crossing', () => {
+    // A turn and a quarter, drawn just inside its own start.
+    const stroke = handLoop(c, { rx: 10, ry: 10, turns: 1.25, growth: -0.08 });
+    expect(firstLoop(stroke)).toBeNull();
+    const loop = readLoop(stroke, 0.3);
+    expect(loop?.closed).toBe(true);
+    expect(loop?.points.length).toBeLessThan(stroke.length);
+    expect(loop?.measure.centre.x).toBeCloseTo(50, 0);
+  });
+
+  it('a line that ends in a small curl has closed no loop', () => {
+    const stroke = [
+      ...line(pt(0, 50), pt(40, 50), 20),
+      ...handLoop(pt(40, 48), { rx: 2, ry: 2, turns: 1 }).slice(1),
+    ];
+    expect(readLoop(stroke, 0.3)?.closed).toBe(false);
   });
 });

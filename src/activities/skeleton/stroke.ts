@@ -6,7 +6,17 @@
  * page that lets the child go on from where the pen was lifted uses `pressNear`, one that starts
  * afresh at every press uses `pressNew`.
  */
-import { boundsOf, getDistance, type Point, type Rect, rectCentre, rectContains } from './geometry';
+import {
+  boundsOf,
+  getDistance,
+  outlineArea,
+  outlineLength,
+  type Point,
+  type Rect,
+  rectCentre,
+  rectContains,
+  segmentCrossing,
+} from './geometry';
 
 /**
  * The loops of the encircling and counting pages: a pen put down within this distance of where the
@@ -50,13 +60,23 @@ export class CollectedStroke {
   }
 }
 
+/** The outcome of a release that meant nothing yet. */
+export interface Nothing {
+  kind: 'none';
+}
+
+const NOTHING: Nothing = { kind: 'none' };
+
 /**
  * The stroke side of an engine that judges a loop when the pen lifts: a press near the last point
  * goes on with the loop (the pen lifted and put down again), every move adds to it. The family's
- * engine gives the judging and what a reset brings back.
+ * engine judges the loop and says what a reset brings back.
  */
-export abstract class LoopEngine<O> {
+export abstract class LoopEngine<O extends { kind: string }> {
   readonly stroke = new CollectedStroke();
+
+  /** `closingFactor`: the ends of a stroke that does not cross itself must be nearer than this share of its width. */
+  constructor(private readonly closingFactor: number) {}
 
   reset(): void {
     this.stroke.clear();
@@ -71,7 +91,22 @@ export abstract class LoopEngine<O> {
     this.stroke.add(p);
   }
 
-  abstract release(): O;
+  /**
+   * Judges the stroke collected so far. A loop that closed has been judged and is done, whatever it
+   * meant: only an open stroke is kept for the next pen-down to go on with, so a loop that missed
+   * does not drag the next one, begun beside its end, into its own judging.
+   */
+  release(): O | Nothing {
+    const points = this.stroke.points;
+    if (points.length < LOOP_FEWEST_POINTS) return NOTHING;
+    const loop = readLoop(points, this.closingFactor);
+    if (!loop) return NOTHING;
+    const out = this.judge(loop);
+    if (out.kind !== 'none' || loop.closed) this.stroke.clear();
+    return out;
+  }
+
+  protected abstract judge(loop: DrawnLoop): O | Nothing;
 
   /** The targets done so far forgotten. */
   protected abstract resetProgress(): void;
@@ -97,12 +132,107 @@ export function measureStroke(points: readonly Point[]): StrokeMeasure | null {
   return { bounds, centre: rectCentre(bounds), gestureW: bounds.w, gap: getDistance(first, last) };
 }
 
-/** Closed when the ends are nearer than `factor` times the width, strictly: equal is still open. */
-export function isClosed(m: StrokeMeasure, factor: number): boolean {
-  return m.gap < factor * m.gestureW;
-}
-
 /** The first box, in list order, that holds the point (edges included). */
 export function firstHolding<T extends Rect>(boxes: readonly T[], p: Point): T | undefined {
   return boxes.find((b) => rectContains(b, p));
+}
+
+/**
+ * A loop that a crossing closes must be a real part of the stroke and round enough to be a loop:
+ * its larger side at least this share of the whole stroke's, and its roundness (4π·area / length²:
+ * 1 for a circle, about 0.6 for a loop three times as tall as wide) at least `LOOP_ROUNDNESS`. So
+ * a flick of the pen at the press, a tremor, or a scribble back and forth does not close a stroke.
+ */
+const LOOP_SHARE = 1 / 3;
+const LOOP_ROUNDNESS = 0.3;
+
+function isRoundLoop(loop: readonly Point[], strokeSpan: number): boolean {
+  const b = boundsOf(loop);
+  if (!b || Math.max(b.w, b.h) < strokeSpan * LOOP_SHARE) return false;
+  const length = outlineLength(loop);
+  return length > 0 && (4 * Math.PI * outlineArea(loop)) / (length * length) >= LOOP_ROUNDNESS;
+}
+
+/**
+ * The loop a stroke made where it first crossed itself: from the crossing, round, back to it. A
+ * child rarely stops where it began: a loop that runs on past its start, or goes round twice, is
+ * the loop it first closed, and what follows the crossing is no part of it. None when the stroke
+ * never crosses itself into a loop.
+ */
+export function firstLoop(points: readonly Point[]): Point[] | null {
+  const bounds = boundsOf(points);
+  if (!bounds) return null;
+  const span = Math.max(bounds.w, bounds.h);
+  for (let j = 2; j < points.length - 1; j++) {
+    const c = points[j] as Point;
+    const d = points[j + 1] as Point;
+    // The earliest segment first: the loop goes all the way round from there.
+    for (let i = 0; i < j - 1; i++) {
+      const at = segmentCrossing(points[i] as Point, points[i + 1] as Point, c, d);
+      if (!at) continue;
+      const loop = [at, ...points.slice(i + 1, j + 1), at];
+      if (isRoundLoop(loop, span)) return loop;
+    }
+  }
+  return null;
+}
+
+/**
+ * The loop a stroke closed by coming back beside itself at its end: from the earliest point whose
+ * distance to the end is less than `factor` times the width of what was drawn since, to the end. From
+ * the first point that is the plain closing test; from a later one, a loop that ran on past its start
+ * without crossing it (just inside or outside its own beginning), which must be round and a real part
+ * of the stroke as a crossing's loop must. None when the end is not back beside anything.
+ */
+function loopToEnd(points: readonly Point[], factor: number): readonly Point[] | null {
+  const n = points.length;
+  const end = points[n - 1];
+  const bounds = boundsOf(points);
+  if (!end || !bounds) return null;
+  const span = Math.max(bounds.w, bounds.h);
+  // From each point to the end: the width covered, and the outline's running sums for its area and length.
+  const minX = new Float64Array(n);
+  const maxX = new Float64Array(n);
+  const twiceArea = new Float64Array(n);
+  const length = new Float64Array(n);
+  for (let k = n - 1; k >= 0; k--) {
+    const p = points[k] as Point;
+    const next = points[k + 1];
+    minX[k] = next ? Math.min(p.x, minX[k + 1] as number) : p.x;
+    maxX[k] = next ? Math.max(p.x, maxX[k + 1] as number) : p.x;
+    twiceArea[k] = next ? (twiceArea[k + 1] as number) + p.x * next.y - next.x * p.y : 0;
+    length[k] = next ? (length[k + 1] as number) + getDistance(p, next) : 0;
+  }
+  for (let i = 0; i < n - 2; i++) {
+    const start = points[i] as Point;
+    const gap = getDistance(start, end);
+    // Strictly nearer: a gap of exactly the factor times the width is still open.
+    if (!(gap < factor * ((maxX[i] as number) - (minX[i] as number)))) continue;
+    if (i === 0) return points;
+    const area = Math.abs((twiceArea[i] as number) + end.x * start.y - start.x * end.y) / 2;
+    const round = (4 * Math.PI * area) / ((length[i] as number) + gap) ** 2 >= LOOP_ROUNDNESS;
+    if (round) {
+      const loop = points.slice(i);
+      const b = boundsOf(loop);
+      if (b && Math.max(b.w, b.h) >= span * LOOP_SHARE) return loop;
+    }
+  }
+  return null;
+}
+
+/** A stroke read as a loop: what is judged, its measures, and whether it closed. */
+export interface DrawnLoop {
+  /** The loop the stroke closed, or the whole stroke where it closed none. */
+  points: readonly Point[];
+  measure: StrokeMeasure;
+  /** It crossed itself into a loop, or its end came back beside itself. */
+  closed: boolean;
+}
+
+export function readLoop(points: readonly Point[], closingFactor: number): DrawnLoop | null {
+  const loop = firstLoop(points) ?? loopToEnd(points, closingFactor);
+  const judged = loop ?? points;
+  const measure = measureStroke(judged);
+  if (!measure) return null;
+  return { points: judged, measure, closed: loop !== null };
 }
