@@ -165,7 +165,7 @@ test.describe('loops as a child draws them', () => {
     },
     {
       n: 16,
-      stroke: 'a loop running a quarter turn past its start, just inside it',
+      stroke: 'round twice, the second turn beside the first',
       input: 'touch',
       ...cars,
       // A group's tick stands at the middle of its pictures.
