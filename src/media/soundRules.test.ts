@@ -52,6 +52,15 @@ describe('mute buttons and volume slider', () => {
     else expect(change.state.volume).toBe(input.value);
   });
 
+  // A slider value from a host or a keyboard step may fall outside the track or between its steps.
+  it.each([
+    ['above the track', 150, { muted: false, volume: 100 }],
+    ['below the track, which mutes', -5, { muted: true, volume: 0 }],
+    ['between steps', 42.6, { muted: false, volume: 43 }],
+  ])('a slider value %s is taken to the track', (_name, value, state) => {
+    expect(soundStep(on(), { type: 'slider', value }).state).toEqual(state);
+  });
+
   it('starts with sound on at 50', () => {
     expect(INITIAL_SOUND).toEqual({ muted: false, volume: 50 });
   });
