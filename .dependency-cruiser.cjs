@@ -12,7 +12,13 @@ const TESTS = '\\.(test|testdata)\\.ts$';
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', comment: 'No file reaches itself through its imports.', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No file reaches itself through its imports.',
+      from: {},
+      to: { circular: true },
+    },
     {
       name: 'book-widget-stands-alone',
       severity: 'error',
@@ -35,9 +41,12 @@ module.exports = {
     {
       name: 'services-do-not-cross',
       severity: 'error',
-      comment: 'Reader, drawing and media talk to each other through the kernel\'s services.',
+      comment: "Reader, drawing and media talk to each other through the kernel's services.",
       from: { path: '^src/(reader|drawing|media)/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: ['^src/$1/', layer('kernel'), layer('platform'), layer('book'), '^src/styles/'] },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/$1/', layer('kernel'), layer('platform'), layer('book'), '^src/styles/'],
+      },
     },
     {
       name: 'skeleton-on-the-kernel',
@@ -49,7 +58,8 @@ module.exports = {
     {
       name: 'families-on-the-skeleton',
       severity: 'error',
-      comment: 'A family stands on the skeleton and the kernel alone: not on the shell, nor on another family.',
+      comment:
+        'A family stands on the skeleton and the kernel alone: not on the shell, nor on another family.',
       from: { path: '^src/activities/([^/]+)/', pathNot: ['^src/activities/skeleton/', TESTS] },
       to: { path: '^src/', pathNot: ['^src/activities/$1/', '^src/activities/skeleton/', layer('kernel')] },
     },
