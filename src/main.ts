@@ -1,7 +1,7 @@
 import './styles/screen.css';
 import './styles/panel.css';
+import { loadApp } from './app/startup';
 import { setupNumpad } from './reader/keypad';
-import { loadApp } from './shell/startup';
 
 const START_DELAY_MS = 500;
 

@@ -7,8 +7,9 @@
  * move's own target, which the browser has found already. Only a captured pointer, whose events
  * name the element holding it, is looked under, and then at most once a frame.
  */
+
+import { isPenMode } from '../kernel/state';
 import { replaceHandler } from '../platform/handlers';
-import { isPenMode } from '../shell/state';
 
 export interface CursorLook {
   content: 'pencil' | 'eraser';

@@ -3,16 +3,16 @@
  * the panel's drag. The tool state lives in panelState; here it is mirrored onto the screen.
  */
 import { whenIdle } from '../book/idle';
+import { pageElement, shownPages } from '../kernel/book';
+import { callHook, hasHook, initHookName, resetHookName } from '../kernel/hooks';
+import { icSayfaNo } from '../kernel/numbering';
+import { markBlank, pageCanvasContext, readyForInk } from '../kernel/pageCanvas';
+import { service } from '../kernel/services';
+import { state } from '../kernel/state';
+import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { makeDraggable } from '../platform/draggable';
 import { fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
-import { endPan } from '../reader/zoom';
-import { markBlank, pageCanvasContext, readyForInk } from '../shell/assembly';
-import { pageElement, shownPages } from '../shell/book';
-import { callHook, hasHook, initHookName, resetHookName } from '../shell/hooks';
-import { icSayfaNo } from '../shell/numbering';
-import { state } from '../shell/state';
-import { holdTurnLock, releaseTurnLock } from '../shell/turnLock';
 import { setupCustomCursor, updateCustomCursorTool } from './customCursor';
 import { INITIAL_PANEL, markedWidth, type PanelAction, type PanelState, panelStep } from './panelState';
 import { setupPen } from './pen';
@@ -90,7 +90,7 @@ function setupDrag(el: HTMLElement): void {
   makeDraggable(el, {
     handle: grip,
     onStart: () => {
-      endPan();
+      service('endPan')?.();
       document.body.classList.add('panel-dragging');
     },
     onEnd: () => {

@@ -2,7 +2,7 @@
  * The drawing panel's tool state and how each control changes it. The screen only mirrors this: the
  * body's pen mode, the marks on the controls, the cursor.
  */
-import type { Tool } from '../shell/state';
+import type { Tool } from '../kernel/state';
 
 export interface PanelState {
   penMode: boolean;

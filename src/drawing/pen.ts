@@ -12,10 +12,11 @@
  * The canvas's box on screen is read once, at the press: nothing moves a page under a stroke but a
  * resize, the zoom or a turn, and once one of those has happened the box is read at every move.
  */
+
+import { getBook } from '../kernel/book';
+import { inkContext, markInk, paintOverCount } from '../kernel/pageCanvas';
+import { isPenMode, state } from '../kernel/state';
 import { replaceHandler } from '../platform/handlers';
-import { inkContext, markInk, paintOverCount } from '../shell/assembly';
-import { getBook } from '../shell/book';
-import { isPenMode, state } from '../shell/state';
 
 export interface CanvasPoint {
   x: number;

@@ -3,8 +3,8 @@
  * for children who cannot read yet. It answers in hand mode and in pen mode alike and leaves no ink;
  * it plays through the interaction player, so it is muted with everything else and cut by a turn.
  */
-import type { InnerPage } from '../shell/numbering';
-import { service } from '../shell/services';
+import type { InnerPage } from '../kernel/numbering';
+import { service } from '../kernel/services';
 
 const CLASS = 'yonerge-dinle';
 const LABEL = 'Yönergeyi dinle';

@@ -3,7 +3,7 @@
  * optional message, the time taken, the close mark and "Yenile", with the congratulation sound and
  * confetti. It also publishes the star burst for the page scripts.
  */
-import { provideService, type ResetCallback, service } from '../shell/services';
+import { provideService, type ResetCallback, service } from '../kernel/services';
 import { durationLine } from './duration';
 import { createGlobalStars, throwConfetti } from './effects';
 import './media.css';

@@ -4,11 +4,10 @@
  * caller; failures go to the log.
  */
 import type { BookListener } from '../book/types';
+import { getBook } from '../kernel/book';
+import { provideService, service } from '../kernel/services';
+import { state } from '../kernel/state';
 import { replaceHandler } from '../platform/handlers';
-import { setTipText } from '../reader/tooltips';
-import { getBook } from '../shell/book';
-import { provideService } from '../shell/services';
-import { state } from '../shell/state';
 import { INITIAL_SOUND, muteLook, type SoundInput, soundStep } from './soundRules';
 import { type YtPlayerLike, ytPlayer } from './videoHandle';
 
@@ -91,7 +90,7 @@ function showMuteState(): void {
     const icon = button.querySelector('.sound-icon, #sound-icon');
     if (icon) icon.textContent = look.icon;
     button.classList.toggle('muted', state.isMuted);
-    setTipText(button, look.tip);
+    service('setTipText')?.(button, look.tip);
   }
 }
 

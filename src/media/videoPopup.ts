@@ -6,13 +6,13 @@
  * nothing at all.
  */
 import './videoPopup.css';
+import { provideService } from '../kernel/services';
+import { state } from '../kernel/state';
+import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { makeDraggable } from '../platform/draggable';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { desktopBookFolder, detectHost, fileAddress, type Host, joinPath } from '../platform/host';
 import { bindPlayer, embedAddress, playerInterfaceState } from '../platform/videoService';
-import { provideService } from '../shell/services';
-import { state } from '../shell/state';
-import { holdTurnLock, releaseTurnLock } from '../shell/turnLock';
 import { setYtPlayer } from './videoHandle';
 
 const FADE_MS = 300;

@@ -4,12 +4,14 @@
  * the entry field. A jump outranks zoom, pen mode and the drawer: it ends the zoom and turns past
  * every hold of the turn lock, which the holders keep.
  */
+
+import { getBook } from '../kernel/book';
+import { ARKA_KAPAK_SAYISI, KAPAK_OFFSET, SAYFA_SAYISI } from '../kernel/numbering';
+import { service } from '../kernel/services';
+import { isDrawerOpen, isMobileDevice, state } from '../kernel/state';
+import { turnPastLock } from '../kernel/turnLock';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
-import { getBook } from '../shell/book';
-import { ARKA_KAPAK_SAYISI, KAPAK_OFFSET, SAYFA_SAYISI } from '../shell/numbering';
-import { isMobileDevice, state } from '../shell/state';
-import { closeMobilePanel, isMobilePanelOpen, turnPastLock } from '../shell/turnLock';
 import { updatePageNumber } from './navigation';
 import { endZoom } from './zoom';
 
@@ -81,7 +83,7 @@ function paneliTemizKapat(parts: Parts): void {
 
 function openPanel(parts: Parts): void {
   const { panel, display, input } = parts;
-  if (isMobileDevice() && isMobilePanelOpen()) closeMobilePanel();
+  if (isMobileDevice() && isDrawerOpen()) service('closeDrawer')?.();
   eskiMetin = display.textContent ?? '';
   open = true;
   fadeIn(panel, FADE_MS, 'block', () => {
@@ -191,7 +193,7 @@ export function setupNumpad(): void {
   // The drawer's toggle keeps its click to itself, so its opening press is heard on the way down.
   const toggle = document.getElementById('mobile-panel-toggle');
   const closeForDrawer = (e: Event) => {
-    if (open && toggle && e.target instanceof Node && toggle.contains(e.target) && !isMobilePanelOpen()) {
+    if (open && toggle && e.target instanceof Node && toggle.contains(e.target) && !isDrawerOpen()) {
       paneliTemizKapat(parts);
     }
   };

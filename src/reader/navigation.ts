@@ -4,10 +4,10 @@
  * over an interactive element, …); the others make the book refuse them.
  */
 import type { BookListener } from '../book/types';
+import { getBook } from '../kernel/book';
+import { state } from '../kernel/state';
+import { turnPastLock } from '../kernel/turnLock';
 import { replaceHandler } from '../platform/handlers';
-import { getBook } from '../shell/book';
-import { state } from '../shell/state';
-import { turnPastLock } from '../shell/turnLock';
 import { pageNumberText } from './pageNumberText';
 
 export type TurnRequest = 'previous' | 'next' | number;

@@ -1,4 +1,4 @@
-import { ICERIK_SAYFA_SAYISI, KAPAK_OFFSET } from '../shell/numbering';
+import { ICERIK_SAYFA_SAYISI, KAPAK_OFFSET } from '../kernel/numbering';
 
 /** 0 for a front-cover page, -1 for a back-cover page, else the inner page number. */
 function displayNumber(page: number, pageCount: number): number {

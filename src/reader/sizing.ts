@@ -1,8 +1,9 @@
 /** Fits the book between the bars whenever the window changes. */
+
 import type { BookApi, Display } from '../book/types';
-import { getBook } from '../shell/book';
-import { isMobileDevice } from '../shell/state';
-import { resetPages, startPages } from '../shell/turnCycle';
+import { getBook } from '../kernel/book';
+import { service } from '../kernel/services';
+import { isMobileDevice } from '../kernel/state';
 import { fitBook } from './fit';
 import { refreshPageNumber } from './navigation';
 
@@ -37,8 +38,7 @@ function switchDisplay(book: BookApi, display: Display): void {
   const left = before.find((p) => p > 0);
   book.setDisplay(display, before.includes(pressedPage) ? pressedPage : left);
   const shown = book.view().filter((p) => p > 0 && !before.includes(p));
-  resetPages(shown);
-  startPages(shown);
+  service('startPagesAfresh')?.(shown);
   // The same page is now part of a spread or alone: "1 / 48" may have become "ÖN KAPAK".
   refreshPageNumber();
 }

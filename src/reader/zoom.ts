@@ -3,10 +3,11 @@
  * Zooming holds the turn lock and takes the grab corners away, so that drags pan instead of turning;
  * the navigation controls still turn pages.
  */
+
+import { getBook } from '../kernel/book';
+import { isPenMode, state } from '../kernel/state';
+import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { replaceHandler } from '../platform/handlers';
-import { getBook } from '../shell/book';
-import { isPenMode, state } from '../shell/state';
-import { holdTurnLock, releaseTurnLock } from '../shell/turnLock';
 import { setTipText } from './tooltips';
 import './zoom.css';
 

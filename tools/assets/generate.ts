@@ -160,7 +160,7 @@ function codeHash(): string {
   const h = createHash('sha256');
   const files = [
     ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !f.endsWith('.test.ts')),
-    join(ROOT, 'src/kitap/pageArt.ts'),
+    join(ROOT, 'src/activities/skeleton/pageArt.ts'),
     join(ROOT, 'package-lock.json'),
   ];
   for (const f of files) {

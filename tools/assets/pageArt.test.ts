@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { PageArt } from '../../src/kitap/pageArt.ts';
+import type { PageArt } from '../../src/activities/skeleton/pageArt.ts';
 import { art as fixture } from './fixtures/page3.data.ts';
 import { DIGIT_NAMES, digitStrokes, partialPolyline, polylineLength } from './lib/digits.ts';
 import { picture } from './lib/emoji.ts';

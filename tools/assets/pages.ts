@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { PageArt } from '../../src/kitap/pageArt.ts';
+import type { PageArt } from '../../src/activities/skeleton/pageArt.ts';
 import { ROOT } from './lib/paths.ts';
 
 export const CONTENT_PAGES = 48;

@@ -14,7 +14,7 @@ const SRC = join(ROOT, 'src');
 const SCRIPTS = join(SRC, 'kitap/scriptler');
 const OUT = join(ROOT, 'dist/kitap/scriptler');
 /** What src/shell/sharedModules.ts shares, by path under src/. */
-const SHARED = [/^activities\/(?!.*\/art$).+$/, /^kitap\/pageArt$/];
+const SHARED = [/^activities\/(?!.*\/art$).+$/];
 /** Printed art that page data draws for the asset generator: bundled, and dropped as unused. */
 const ART = /^activities\/.+\/art$/;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Box } from '../../kitap/pageArt';
 import * as p20 from '../../kitap/scriptler/page20.data';
 import * as p25 from '../../kitap/scriptler/page25.data';
 import * as p40 from '../../kitap/scriptler/page40.data';
 import * as p44 from '../../kitap/scriptler/page44.data';
 import * as p48 from '../../kitap/scriptler/page48.data';
+import type { Box } from '../skeleton/pageArt';
 import { boxArea, popupArea } from './art';
 
 const PAGES = [

@@ -3,7 +3,7 @@
  * where a picture goes, and beside it what tells the child which one: a row of pictures whose
  * pattern the box completes, or a group of things to count.
  */
-import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../../kitap/pageArt';
+import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../skeleton/pageArt';
 import { boxOf, type ChoicePage, pictureFile } from './data';
 
 const BOX_FILL = '#f4f7fb';

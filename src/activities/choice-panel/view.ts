@@ -4,10 +4,11 @@
  * taken for a page turn.
  */
 import './choice-panel.css';
-import { holdTurnLock, releaseTurnLock } from '../../shell/turnLock';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { holdTurnLock, releaseTurnLock } from '../../kernel/turnLock';
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { type ChoicePage, pictureFile } from './data';
 import { type ChoiceBox, ChoiceEngine } from './engine';
 

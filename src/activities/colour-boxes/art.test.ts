@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Box, PageArt } from '../../kitap/pageArt';
 import * as page31 from '../../kitap/scriptler/page31.data';
 import * as page33 from '../../kitap/scriptler/page33.data';
 import * as page36 from '../../kitap/scriptler/page36.data';
 import * as page37 from '../../kitap/scriptler/page37.data';
 import * as page45 from '../../kitap/scriptler/page45.data';
+import type { Box, PageArt } from '../skeleton/pageArt';
 import { type ColourBoxesRules, isRect } from './engine';
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;

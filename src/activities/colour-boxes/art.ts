@@ -4,8 +4,9 @@
  * beside its boxes: counted (as many pictures as boxes may be coloured) or numbered (the number
  * before a row of boxes that each hold a picture).
  */
-import type { ArtItem, Box, HitArea, PageArt, Point } from '../../kitap/pageArt';
+
 import { pictureRow } from '../skeleton/artLayout';
+import type { ArtItem, Box, HitArea, PageArt, Point } from '../skeleton/pageArt';
 import { type ColourBoxesRules, isRect, type RectTarget } from './engine';
 
 const INK = '#33414f';

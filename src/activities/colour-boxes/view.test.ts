@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callHook, resetHookName } from '../../kernel/hooks';
+import { bookPage, innerPage } from '../../kernel/numbering';
+import { provideService } from '../../kernel/services';
 import { page as page45 } from '../../kitap/scriptler/page45.data';
-import { callHook, resetHookName } from '../../shell/hooks';
-import { bookPage, innerPage } from '../../shell/numbering';
-import { provideService } from '../../shell/services';
 import { definePage, releasePages } from '../skeleton/definePage';
 import { SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { RectTarget } from './engine';

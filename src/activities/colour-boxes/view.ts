@@ -2,10 +2,11 @@
  * The colour-the-boxes page on screen: the engine counts the pen's cells, this turns its outcomes
  * into sounds, stars, checkpoints and the repeating wrong sound of a stroke over a full group.
  */
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { ColourBoxesEngine, type ColourBoxesRules } from './engine';
 import { RepeatingSound } from './errorSound';
 

@@ -2,8 +2,8 @@
  * The printed art of the counting page, drawn from the data the page judges with: an apple tree
  * with one apple over each box the page counts in.
  */
-import type { ArtItem, HitArea, PageArt } from '../../kitap/pageArt';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
+import type { ArtItem, HitArea, PageArt } from '../skeleton/pageArt';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { CountingPage } from './data';
 
 const CROWN = '#7cc26b';

@@ -3,10 +3,11 @@
  * page, counting on in its own colour; the last one opens the result panel. Nothing is ever wrong.
  */
 import './counting-gesture.css';
-import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import type { ActivityFamily } from '../skeleton/contract';
 import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import type { CountingPage } from './data';
 import { CountingEngine, type CountingOutcome } from './engine';
 

@@ -3,8 +3,9 @@
  * outline dotted where the pen must go over it, a picture and a dot of the colour it wants, and two
  * rows of dotted digits with their start dots, each row led by one written out with numbered arrows.
  */
-import { type ArtItem, type HitArea, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../../kitap/pageArt';
+
 import type { Point } from '../skeleton/geometry';
+import { type ArtItem, type HitArea, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../skeleton/pageArt';
 import {
   COMPLETION_DIST,
   type DigitTracingPage,

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callHook, resetHookName } from '../../kernel/hooks';
+import { innerPage } from '../../kernel/numbering';
+import { provideService } from '../../kernel/services';
+import { state } from '../../kernel/state';
 import { page as page8 } from '../../kitap/scriptler/page8.data';
 import { page as page22 } from '../../kitap/scriptler/page22.data';
-import { callHook, resetHookName } from '../../shell/hooks';
-import { innerPage } from '../../shell/numbering';
-import { provideService } from '../../shell/services';
-import { state } from '../../shell/state';
 import { definePage, pageStatus } from '../skeleton/definePage';
 import type { Point } from '../skeleton/geometry';
 import { answerStrokes, insidePoint, outlineStrokes } from './answer.testdata';

@@ -2,11 +2,12 @@
  * The digit-tracing page on screen: the engine judges each pen position, this turns its outcomes into
  * sounds, the refused press of a wrong colour and the result panel.
  */
-import { state } from '../../shell/state';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import { state } from '../../kernel/state';
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { DigitTracingEngine, type DigitTracingPage } from './engine';
 
 class DigitTracingView implements FamilyPage {

@@ -10,7 +10,7 @@ import {
   PAGE_HEIGHT,
   PAGE_WIDTH,
   type PageArt,
-} from '../../kitap/pageArt';
+} from '../skeleton/pageArt';
 import type { EncirclePage } from './data';
 
 export type TargetLook =

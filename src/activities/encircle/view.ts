@@ -4,10 +4,11 @@
  * the page only reads where the pointer went.
  */
 import './encircle.css';
-import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import type { ActivityFamily } from '../skeleton/contract';
 import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater, placeIcon } from '../skeleton/statusIcon';
 import type { EncirclePage } from './data';
 import { EncircleEngine, type EncircleOutcome, type EncircleTarget } from './engine';

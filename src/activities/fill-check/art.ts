@@ -2,8 +2,8 @@
  * The printed art of the fill-check page, drawn from the data the page judges with: a picture over
  * each box to colour, the empty boxes themselves, and whatever the page asks about above them.
  */
-import type { ArtItem, Box, HitArea, PageArt } from '../../kitap/pageArt';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
+import type { ArtItem, Box, HitArea, PageArt } from '../skeleton/pageArt';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { FillPage } from './data';
 
 export function hitAreas(page: FillPage): HitArea[] {

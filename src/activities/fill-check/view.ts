@@ -4,11 +4,12 @@
  * or a tick and the result panel.
  */
 import './fill-check.css';
-import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import type { ActivityFamily } from '../skeleton/contract';
 import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import { liftPen } from '../skeleton/liftPen';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater, placeIcon } from '../skeleton/statusIcon';
 import type { FillPage } from './data';
 import { FillEngine, type FillOutcome } from './engine';

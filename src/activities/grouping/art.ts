@@ -9,7 +9,7 @@ import {
   PAGE_WIDTH,
   type PageArt,
   type Point,
-} from '../../kitap/pageArt';
+} from '../skeleton/pageArt';
 import type { GroupingPage } from './data';
 
 /** The sample group's loop: a child's red pencil, as on the encircling pages. */

@@ -3,10 +3,11 @@
  * into a tick and a checkpoint, a wrong stroke into its sound and its ink wiped, and the last group
  * into the result panel with the number of groups made.
  */
-import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import type { ActivityFamily } from '../skeleton/contract';
 import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { placeIcon } from '../skeleton/statusIcon';
 import { type GroupingPage, scoreLine } from './data';
 import { GroupingEngine, type GroupingOutcome } from './engine';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Box } from '../../kitap/pageArt';
 import { getDistance, type Point } from '../skeleton/geometry';
+import type { Box } from '../skeleton/pageArt';
 import { familyPages as pages } from './familyPages.testdata';
 
 /** How far p lies from the box; 0 inside it. */

@@ -3,10 +3,11 @@
  * sounds, checkpoints and the pauses and delays between them.
  */
 import './line-matching.css';
-import { type ActivityFamily, BASE_SETTINGS } from '../skeleton/contract';
+import type { ActivityFamily } from '../skeleton/contract';
 import { EnginePage } from '../skeleton/enginePage';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater } from '../skeleton/statusIcon';
 import { type LineMatchingPage, starPoint } from './data';
 import { LineMatchingEngine, type MoveOutcome, type Picture, type PressOutcome } from './engine';

@@ -3,9 +3,10 @@
  * shape in each zone on the left, and on the right each empty outline, drawn from the very polygon
  * that judges the painting.
  */
-import type { ArtItem, PageArt } from '../../kitap/pageArt';
+
 import { inset, ropeArt, squareIn, zoneBox } from '../rope-matching/art';
 import type { RopeArea } from '../rope-matching/zones';
+import type { ArtItem, PageArt } from '../skeleton/pageArt';
 import type { MatchAndPaintRules } from './engine';
 
 export type Shape = 'circle' | 'triangle' | 'square';

@@ -3,7 +3,7 @@
  * pages; then, in pen mode, paints each outline. The page canvas lies over the zones, so in pen mode
  * presses reach the canvas and this page's handler on the page element, never the zones.
  */
-import { isPenMode, state } from '../../shell/state';
+import { isPenMode, state } from '../../kernel/state';
 import {
   clearZones,
   markMatched,
@@ -12,10 +12,11 @@ import {
   RopePull,
   zoneLayer,
 } from '../rope-matching/rope';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { MatchAndPaintEngine, type MatchAndPaintRules } from './engine';
 
 const RESULT_DELAY_MS = 1000;

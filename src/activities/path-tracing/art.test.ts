@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PageArt } from '../../kitap/pageArt';
 import * as page3 from '../../kitap/scriptler/page3.data';
 import * as page5 from '../../kitap/scriptler/page5.data';
+import type { PageArt } from '../skeleton/pageArt';
 import type { PathTracingRules } from './engine';
 
 describe.each<[number, { page: PathTracingRules; art: PageArt }]>([

@@ -3,8 +3,8 @@
  * from a green start dot to an end dot, the animal just before its start and its goal just past
  * its end.
  */
-import type { ArtItem, HitArea, PageArt, Point } from '../../kitap/pageArt';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
+import type { ArtItem, HitArea, PageArt, Point } from '../skeleton/pageArt';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import {
   MID_POINT_THRESHOLD,
   type Path,

@@ -2,10 +2,11 @@
  * The path-tracing page on screen: the engine follows the pen along the paths, this turns its
  * outcomes into stars at a path's end, sounds and the result.
  */
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { PathTracingEngine, type PathTracingRules } from './engine';
 
 const RESULT_DELAY_MS = 800;

@@ -10,7 +10,7 @@ import {
   PAGE_HEIGHT,
   PAGE_WIDTH,
   type PageArt,
-} from '../../kitap/pageArt';
+} from '../skeleton/pageArt';
 import type { RopeRules } from './engine';
 import { type RopeArea, TRIGGER_H, TRIGGER_W, zoneOutline } from './zones';
 

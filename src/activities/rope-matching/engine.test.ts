@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
 import { page as page6 } from '../../kitap/scriptler/page6.data';
 import { page as page42 } from '../../kitap/scriptler/page42.data';
 import type { Point } from '../skeleton/geometry';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { RopePage } from './data';
 import { type MoveOutcome, type ReleaseOutcome, RopeEngine } from './engine';
 import { inTrigger, inZone, type RopeArea, zoneCentre } from './zones';

@@ -5,7 +5,7 @@
  * the turn lock while a rope is in hand, so the book never takes the drag for a page turn.
  */
 import './rope-matching.css';
-import { holdTurnLock, releaseTurnLock } from '../../shell/turnLock';
+import { holdTurnLock, releaseTurnLock } from '../../kernel/turnLock';
 import type { Point } from '../skeleton/geometry';
 import { anchorOf, type MoveOutcome, type ReleaseOutcome, type RopeRules } from './engine';
 import { type RopeArea, TRIGGER_H, TRIGGER_W } from './zones';

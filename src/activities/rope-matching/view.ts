@@ -2,10 +2,11 @@
  * The rope page on screen: the engine judges, the pull draws the rope and holds the turn lock, and
  * this turns the outcomes into glows, wiggles, stars, sounds and the result.
  */
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import type { RopePage } from './data';
 import { type ReleaseOutcome, RopeEngine } from './engine';
 import { clearZones, markMatched, ROPE_PERMANENT, ROPE_TEMP, RopePull, zoneLayer, zoneOf } from './rope';

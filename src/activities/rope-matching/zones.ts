@@ -4,8 +4,9 @@
  * point on its anchor. Zones are laid out in page percent, but turned and rounded in pixels, as the
  * page shows them; the page keeps its proportions, so its natural size stands for every size.
  */
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
+
 import type { Point } from '../skeleton/geometry';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 
 export interface RopeArea {
   id: string;

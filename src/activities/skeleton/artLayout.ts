@@ -1,5 +1,5 @@
 /** Layout helpers for the printed art of the families: where a number of pictures go in an area. */
-import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
+import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH } from './pageArt';
 
 /**
  * `count` copies of a picture side by side in `area`, each as large as the area's height and width

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { inkContext, markBlank, mayShowInk } from '../../shell/assembly';
+import { inkContext, markBlank, mayShowInk } from '../../kernel/pageCanvas';
 import { Checkpoint, clearPageCanvas, SPARE_CANVASES } from './checkpoint';
 
 /** Every canvas gets a context that records what is drawn onto it, as "<target> ← <source>". */

@@ -7,7 +7,7 @@
  * takes a fresh one), so a few spare canvases are shared by all pages, the least recently saved
  * given up first, instead of 1.5 MB held for every page a child has visited.
  */
-import { markBlank, mayShowInk, pageCanvasContext } from '../../shell/assembly';
+import { markBlank, mayShowInk, pageCanvasContext } from '../../kernel/pageCanvas';
 
 /**
  * Every page the book holds at once in double display (the view and the views either side, which

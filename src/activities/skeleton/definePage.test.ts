@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callHook, initHookName, resetHookName } from '../../shell/hooks';
-import { bookPage, innerPage } from '../../shell/numbering';
-import { state } from '../../shell/state';
-import { type ActivityFamily, BASE_SETTINGS, type PageSettings, type PressGate } from './contract';
+import { callHook, initHookName, resetHookName } from '../../kernel/hooks';
+import { bookPage, innerPage } from '../../kernel/numbering';
+import { state } from '../../kernel/state';
+import type { ActivityFamily } from './contract';
 import { definePage, pageStatus, releasePages } from './definePage';
 import type { Point } from './geometry';
 import { gateOpen } from './gesture';
 import type { PageSession } from './session';
+import { BASE_SETTINGS, type PageSettings, type PressGate } from './settings';
 
 /** A page element of the book, 600 × 600 px at the screen's top left, so 6 px are one percent. */
 function addPageElement(flipbook: number, left = 0): HTMLElement {

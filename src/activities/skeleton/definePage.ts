@@ -7,14 +7,15 @@
  * registered (replacing a run before) and the self-start after the page's delay. "Run again" is
  * calling it again. Nothing happens at import, so tools and tests can read a page module safely.
  */
-import { initHookName, registerHook, resetHookName, setupHookName } from '../../shell/hooks';
-import { type BookPage, type InnerPage, innerPage } from '../../shell/numbering';
-import { schedulePageStep } from '../../shell/pageSteps';
-import type { ActivityFamily, GestureHandlers, PageSettings } from './contract';
+import { initHookName, registerHook, resetHookName, setupHookName } from '../../kernel/hooks';
+import { type BookPage, type InnerPage, innerPage } from '../../kernel/numbering';
+import { schedulePageStep } from '../../kernel/pageSteps';
+import type { ActivityFamily, GestureHandlers } from './contract';
 import { bindGesture, gateOpen } from './gesture';
 import { registerMarks } from './marks';
 import { ModeHint } from './modeHint';
 import { type PagePhase, PageSession } from './session';
+import type { PageSettings } from './settings';
 
 export interface PageScript {
   (): void;

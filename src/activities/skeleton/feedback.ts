@@ -1,5 +1,5 @@
 /** The sounds and effects a page script asks for; each service is looked up now and skipped if absent. */
-import { type ResetCallback, service } from '../../shell/services';
+import { type ResetCallback, service } from '../../kernel/services';
 import type { Point } from './geometry';
 
 export const SES_DOGRU = 'kitap/sesler/dogru.mp3';

@@ -5,10 +5,11 @@
  * first pointer is followed: a second finger neither moves nor ends the gesture. Every listener is
  * bound with the mount's signal, so a page mounted again or released by the book leaves none behind.
  */
-import { isPenMode, state } from '../../shell/state';
-import type { Follow, GestureHandlers, PressGate } from './contract';
+import { isPenMode, state } from '../../kernel/state';
+import type { GestureHandlers } from './contract';
 import type { Point } from './geometry';
 import { inBox } from './position';
+import type { Follow, PressGate } from './settings';
 
 /** Whether a press may start a gesture under the page's gate, before the page's own conditions. */
 export function gateOpen(gate: PressGate): boolean {

@@ -5,8 +5,8 @@
  * never again on a page once the child has used the right mode there.
  */
 import './modeHint.css';
-import { isMobileDevice, isPenMode, state } from '../../shell/state';
-import type { PressGate } from './contract';
+import { isMobileDevice, isPenMode, state } from '../../kernel/state';
+import type { PressGate } from './settings';
 
 const HAND_MS = 1400;
 const PULSE_MS = 1600;

@@ -2,14 +2,14 @@
  * What every page shares while its script runs: its numbers and settings, its page element looked up
  * anew, its clock, its checkpoint, its wrong-answer pause, its delayed steps and its result.
  */
-import { pageElement } from '../../shell/book';
-import { callHook, initHookName, resetHookName } from '../../shell/hooks';
-import { type BookPage, flipbookSayfaNo, type InnerPage } from '../../shell/numbering';
-import { schedulePageStep } from '../../shell/pageSteps';
+import { pageElement } from '../../kernel/book';
+import { callHook, initHookName, resetHookName } from '../../kernel/hooks';
+import { type BookPage, flipbookSayfaNo, type InnerPage } from '../../kernel/numbering';
+import { schedulePageStep } from '../../kernel/pageSteps';
 import { Checkpoint, clearPageCanvas } from './checkpoint';
-import type { PageSettings } from './contract';
 import { playSound, SES_TEBRIKLER, showResult } from './feedback';
 import { clearMarks } from './marks';
+import type { PageSettings } from './settings';
 import { durationFor, Stopwatch } from './timing';
 
 /** Where a page stands, for the debugging handle and the tests that wait for a state. */

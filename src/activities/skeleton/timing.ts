@@ -1,5 +1,5 @@
 /** The time of an attempt: from its first accepted press to the moment the exercise is finished. */
-import type { TimeForm } from './contract';
+import type { TimeForm } from './settings';
 
 export class Stopwatch {
   /** 0 until the attempt's first accepted press. */

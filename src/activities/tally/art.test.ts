@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Box, PageArt } from '../../kitap/pageArt';
 import * as page13 from '../../kitap/scriptler/page13.data';
 import * as page26 from '../../kitap/scriptler/page26.data';
 import * as page46 from '../../kitap/scriptler/page46.data';
+import type { Box, PageArt } from '../skeleton/pageArt';
 import { boxOf } from './art';
 import type { TallyRules } from './engine';
 

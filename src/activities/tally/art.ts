@@ -3,8 +3,9 @@
  * in (a basket drawn faintly inside it where the page says so) and, beside it, as many pictures as
  * the box wants marks.
  */
-import type { ArtItem, Box, HitArea, PageArt } from '../../kitap/pageArt';
+
 import { pictureRow } from '../skeleton/artLayout';
+import type { ArtItem, Box, HitArea, PageArt } from '../skeleton/pageArt';
 import type { TallyBox, TallyRules } from './engine';
 
 export interface TallyBoxArt {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
 import { page as page13 } from '../../kitap/scriptler/page13.data';
 import { page as page26 } from '../../kitap/scriptler/page26.data';
 import { page as page46 } from '../../kitap/scriptler/page46.data';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { TallyRules } from './engine';
 
 describe.each<[number, TallyRules, Record<string, number>]>([

@@ -2,12 +2,13 @@
  * The tally page on screen: the engine judges each stroke at its release, this turns the outcome into
  * a sound, the pause and wipe of a box after a mark too many, and the result.
  */
-import { pageCanvasContext } from '../../shell/assembly';
+import { pageCanvasContext } from '../../kernel/pageCanvas';
 import { pageCanvas } from '../skeleton/checkpoint';
-import { type ActivityFamily, BASE_SETTINGS, type FamilyPage, type Mount } from '../skeleton/contract';
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { boxOnCanvas, type TallyBox, TallyEngine, type TallyRules } from './engine';
 
 const WIPE_AFTER_MS = 600;

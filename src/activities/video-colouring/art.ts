@@ -3,7 +3,7 @@
  * the child sees as the digit is exactly where a wrong colour is refused; the video button's spot;
  * as many pictures as the digit says, and a dot of the digit's colour.
  */
-import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../../kitap/pageArt';
+import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../skeleton/pageArt';
 import type { VideoColouringPage } from './engine';
 
 /** The video button: its top-left corner in page percent and its size in px at natural size. */

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { callHook, initHookName, setupHookName } from '../../kernel/hooks';
+import { bookPage, innerPage } from '../../kernel/numbering';
+import { provideService } from '../../kernel/services';
+import { state } from '../../kernel/state';
 import { page as page7 } from '../../kitap/scriptler/page7.data';
-import { callHook, initHookName, setupHookName } from '../../shell/hooks';
-import { bookPage, innerPage } from '../../shell/numbering';
-import { provideService } from '../../shell/services';
-import { state } from '../../shell/state';
 import { definePage } from '../skeleton/definePage';
 import { videoColouring } from './view';
 

@@ -3,11 +3,12 @@
  * the digit in a colour that is not the digit's. The page has no goal and no result.
  */
 import './video-colouring.css';
-import { service } from '../../shell/services';
-import { isPenMode, state } from '../../shell/state';
-import { type ActivityFamily, BASE_SETTINGS, type Mount } from '../skeleton/contract';
+import { service } from '../../kernel/services';
+import { isPenMode, state } from '../../kernel/state';
+import type { ActivityFamily, Mount } from '../skeleton/contract';
 import { playSound, SES_YANLIS } from '../skeleton/feedback';
 import { getPos } from '../skeleton/position';
+import { BASE_SETTINGS } from '../skeleton/settings';
 import { VIDEO_BUTTON } from './art';
 import { refusesPress, type VideoColouringPage, videoToOpen } from './engine';
 

@@ -1,6 +1,6 @@
 import { lineMatchingArt } from '../../activities/line-matching/art';
 import type { LineMatchingPage } from '../../activities/line-matching/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Three bees in a row above three flowers; the first bee and flower are joined as the example.
 export const page: LineMatchingPage = {

@@ -1,7 +1,7 @@
 import { points } from '../../activities/skeleton/geometry';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 import { videoColouringArt } from '../../activities/video-colouring/art';
 import type { VideoColouringPage } from '../../activities/video-colouring/engine';
-import type { PageArt } from '../pageArt';
 
 // The big digit 2 to colour, its outline the zone where another colour is refused.
 export const page: VideoColouringPage = {

@@ -1,6 +1,6 @@
 import { groupingArt } from '../../activities/grouping/art';
 import type { GroupingPage } from '../../activities/grouping/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Sixteen balloons in four rows; pairs of neighbours are drawn round, one pair already is.
 export const page: GroupingPage = {

@@ -1,6 +1,6 @@
+import type { PageArt } from '../../activities/skeleton/pageArt';
 import { tallyArt } from '../../activities/tally/art';
 import type { TallyRules } from '../../activities/tally/engine';
-import type { PageArt } from '../pageArt';
 
 // Three baskets down the page, each with the fruit beside it: as many lines in the basket as fruit.
 export const page: TallyRules = {

@@ -1,7 +1,7 @@
 import { digitTracingArt } from '../../activities/digit-tracing/art';
 import type { DigitTracingPage } from '../../activities/digit-tracing/engine';
 import { points } from '../../activities/skeleton/geometry';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Three cars to trace and colour blue, each in five parts (body, both windows, both wheels), above two rows of the digit 3.
 const cars = [

@@ -1,6 +1,6 @@
 import { lineMatchingArt } from '../../activities/line-matching/art';
 import { type LineMatchingPage, leftRightPictures } from '../../activities/line-matching/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Cats, flowers and trains on the left; balls, cars and butterflies on the right, in groups to count.
 const ring = { w: 24, h: 22, corners: 30 };

@@ -1,6 +1,6 @@
 import { matchAndPaintArt } from '../../activities/match-and-paint/art';
 import type { MatchAndPaintRules } from '../../activities/match-and-paint/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // A red circle, a yellow triangle and a blue square on the left; their empty outlines on the right.
 export const page: MatchAndPaintRules = {

@@ -1,6 +1,6 @@
 import { fillArt } from '../../activities/fill-check/art';
 import type { FillPage } from '../../activities/fill-check/data';
-import type { ArtItem, PageArt } from '../pageArt';
+import type { ArtItem, PageArt } from '../../activities/skeleton/pageArt';
 
 // A girl thinks of her doll; of the four toys' boxes, the doll's is coloured in.
 export const page: FillPage = {

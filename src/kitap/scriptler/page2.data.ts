@@ -1,6 +1,6 @@
 import { countingArt } from '../../activities/counting-gesture/art';
 import type { CountingPage } from '../../activities/counting-gesture/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // An apple tree with three apples; each one circled counts on: 1, 2, 3.
 export const page: CountingPage = {

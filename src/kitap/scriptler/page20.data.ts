@@ -1,6 +1,6 @@
 import { choiceArt, patternRow } from '../../activities/choice-panel/art';
 import { type ChoicePage, choicesOfKind } from '../../activities/choice-panel/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Two rows of shapes in a pattern: the first box starts the top row, the second ends the bottom one.
 export const page: ChoicePage = {

@@ -1,7 +1,7 @@
 import { digitTracingArt } from '../../activities/digit-tracing/art';
 import type { DigitTracingPage } from '../../activities/digit-tracing/engine';
 import { points } from '../../activities/skeleton/geometry';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Four leaves to trace and colour green, each its own paint area, above two rows of the digit 4.
 const leaves = [

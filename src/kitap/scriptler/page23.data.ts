@@ -1,6 +1,6 @@
 import { encircleArt, rowBand } from '../../activities/encircle/art';
 import type { EncirclePage } from '../../activities/encircle/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Three rows of numbers; the biggest of each is to be circled, the top row's already is.
 export const page: EncirclePage = {

@@ -1,6 +1,6 @@
 import { lineMatchingArt } from '../../activities/line-matching/art';
 import { type LineMatchingPage, leftRightPictures } from '../../activities/line-matching/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Buttons, fish and hats on the left; pineapples, trees and pencils on the right, in groups to count.
 const ring = { w: 24, h: 23, corners: 'round' as const };

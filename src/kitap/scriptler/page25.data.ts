@@ -1,6 +1,6 @@
 import { choiceArt, patternRow } from '../../activities/choice-panel/art';
 import { type ChoicePage, choicesOfKind } from '../../activities/choice-panel/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // As page 20, the other way round: the first box ends the top row, the second starts the bottom one.
 export const page: ChoicePage = {

@@ -1,7 +1,7 @@
 import { digitTracingArt } from '../../activities/digit-tracing/art';
 import type { DigitTracingPage } from '../../activities/digit-tracing/engine';
 import { points } from '../../activities/skeleton/geometry';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Five oranges to trace and colour orange, each its own paint area, above two rows of the digit 5.
 const fruits = [

@@ -1,6 +1,6 @@
 import { pathTracingArt } from '../../activities/path-tracing/art';
 import type { PathTracingRules } from '../../activities/path-tracing/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Three animals on the left, each with a dotted path across the page to what it wants on the right.
 export const page: PathTracingRules = {

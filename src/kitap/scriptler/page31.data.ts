@@ -1,6 +1,6 @@
 import { colourOutlinesArt } from '../../activities/colour-boxes/art';
 import type { ColourBoxesRules, PolygonTarget } from '../../activities/colour-boxes/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 type Pt = [number, number];
 const outline = (id: string, group: string, star: Pt, ...points: Pt[]): PolygonTarget => ({

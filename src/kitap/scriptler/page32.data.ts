@@ -1,6 +1,6 @@
 import { encircleArt, rowBand } from '../../activities/encircle/art';
 import type { EncirclePage } from '../../activities/encircle/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Three rows of four pictures; the one unlike the others in each row is circled.
 export const page: EncirclePage = {

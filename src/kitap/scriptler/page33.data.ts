@@ -1,7 +1,7 @@
 import { colourBoxesArt } from '../../activities/colour-boxes/art';
 import { rectTarget } from '../../activities/colour-boxes/data';
 import type { ColourBoxesRules } from '../../activities/colour-boxes/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Bananas, melons and drinks down the left, four boxes beside each group: colour one box for each.
 export const page: ColourBoxesRules = {

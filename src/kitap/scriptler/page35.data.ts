@@ -1,6 +1,6 @@
 import { lineMatchingArt } from '../../activities/line-matching/art';
 import { type LineMatchingPage, leftRightPictures } from '../../activities/line-matching/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Vehicles in groups to count: scooters, tractors and ferries on the left; cars, motorbikes, buses right.
 const ring = { w: 24, h: 22, corners: 30 };

@@ -1,7 +1,7 @@
 import { colourBoxesArt } from '../../activities/colour-boxes/art';
 import { boxRows } from '../../activities/colour-boxes/data';
 import type { ColourBoxesRules } from '../../activities/colour-boxes/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Four groups of wild animals down the left, four boxes in a square beside each.
 export const page: ColourBoxesRules = {

@@ -1,7 +1,7 @@
 import { colourBoxesArt } from '../../activities/colour-boxes/art';
 import { boxRows } from '../../activities/colour-boxes/data';
 import type { ColourBoxesRules } from '../../activities/colour-boxes/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Four rows of four toys each; the number before a row says how many of its toys to colour.
 export const page: ColourBoxesRules = {

@@ -1,6 +1,6 @@
 import { lineMatchingArt } from '../../activities/line-matching/art';
 import { type LineMatchingPage, leftRightPictures } from '../../activities/line-matching/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Kitchen things in groups to count: pans, spoons and glasses on the left; cups, pots, forks right.
 const ring = { w: 23.7, h: 21.9, corners: 30 };

@@ -1,6 +1,6 @@
 import { encircleArt, lookItems, rowBand } from '../../activities/encircle/art';
 import type { EncirclePage } from '../../activities/encircle/data';
-import type { ArtItem, PageArt } from '../pageArt';
+import type { ArtItem, PageArt } from '../../activities/skeleton/pageArt';
 
 // Three rows: a number on the left, three dice after it; the die with that many pips is circled.
 export const page: EncirclePage = {

@@ -1,6 +1,6 @@
 import { lineMatchingArt } from '../../activities/line-matching/art';
 import { type LineMatchingPage, leftRightPictures } from '../../activities/line-matching/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Groups of fruit on the left and on the right: join the groups of the same number.
 const ring = { w: 40.5, h: 22.5, corners: 36 };

@@ -1,6 +1,6 @@
 import { choiceArt, countGroup } from '../../activities/choice-panel/art';
 import type { ChoicePage } from '../../activities/choice-panel/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Things to count in a frame on the left; the round box on the right takes their number.
 export const page: ChoicePage = {

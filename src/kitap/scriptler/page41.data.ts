@@ -1,6 +1,6 @@
 import { groupingArt } from '../../activities/grouping/art';
 import type { GroupingPage } from '../../activities/grouping/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Sixteen flowers; groups of four that stand close are drawn round, one group already is.
 export const page: GroupingPage = {

@@ -1,6 +1,6 @@
 import { digitsOfIds, encircleArt, pictureGroup } from '../../activities/encircle/art';
 import type { EncirclePage } from '../../activities/encircle/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Four groups of animals, each over three digits; the digit that counts the animals is circled.
 export const page: EncirclePage = {

@@ -1,6 +1,6 @@
 import { choiceArt, countGroup } from '../../activities/choice-panel/art';
 import type { ChoicePage } from '../../activities/choice-panel/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // The round box on the left takes the number of things in the frame on its right.
 export const page: ChoicePage = {

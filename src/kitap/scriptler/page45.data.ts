@@ -1,7 +1,7 @@
 import { colourBoxesArt } from '../../activities/colour-boxes/art';
 import { rectTarget } from '../../activities/colour-boxes/data';
 import { type ColourBoxesRules, isRect } from '../../activities/colour-boxes/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 import { page as page33 } from './page33.data';
 
 /** This page's groups stand where page 33's do, in the same order. */

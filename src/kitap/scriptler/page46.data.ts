@@ -1,6 +1,6 @@
+import type { PageArt } from '../../activities/skeleton/pageArt';
 import { tallyArt } from '../../activities/tally/art';
 import type { TallyRules } from '../../activities/tally/engine';
-import type { PageArt } from '../pageArt';
 
 // Two groups of animals at the top; under each a box for as many lines as animals.
 export const page: TallyRules = {

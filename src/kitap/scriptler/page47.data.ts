@@ -1,6 +1,6 @@
 import { encircleArt, rowBand } from '../../activities/encircle/art';
 import type { EncirclePage } from '../../activities/encircle/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Three rows of one picture in four sizes; the biggest of each row is circled.
 export const page: EncirclePage = {

@@ -1,6 +1,6 @@
 import { choiceArt, countGroup } from '../../activities/choice-panel/art';
 import type { ChoicePage } from '../../activities/choice-panel/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // As many dots on the shape as there are things in the frame beside its box.
 export const page: ChoicePage = {

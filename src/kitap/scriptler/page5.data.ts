@@ -1,6 +1,6 @@
 import { pathTracingArt } from '../../activities/path-tracing/art';
 import type { PathTracingRules } from '../../activities/path-tracing/engine';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 const row = (id: string, y: number) => ({ id, v: { x: 24, y }, w: { x: 76, y }, mid: { x: 50, y } });
 

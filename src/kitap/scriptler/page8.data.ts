@@ -1,7 +1,7 @@
 import { digitTracingArt } from '../../activities/digit-tracing/art';
 import type { DigitTracingPage } from '../../activities/digit-tracing/engine';
 import { points } from '../../activities/skeleton/geometry';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // One strawberry to trace and colour red, above two rows of the digit 1.
 const cap = points([

@@ -1,6 +1,6 @@
 import { encircleArt, rowBand } from '../../activities/encircle/art';
 import type { EncirclePage } from '../../activities/encircle/data';
-import type { PageArt } from '../pageArt';
+import type { PageArt } from '../../activities/skeleton/pageArt';
 
 // Three rows of digits; every 2 is to be circled, and the middle row's one already is.
 export const page: EncirclePage = {

@@ -5,8 +5,8 @@
  */
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Follow, PressGate, TimeForm } from '../../activities/skeleton/contract';
 import type { PageScript } from '../../activities/skeleton/definePage';
+import type { Follow, PressGate, TimeForm } from '../../activities/skeleton/settings';
 
 type Row = [
   family: string,

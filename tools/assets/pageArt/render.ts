@@ -1,5 +1,13 @@
-import type { ArtItem, Box, HitArea, LineStyle, PageArt, Point, Stroke } from '../../../src/kitap/pageArt.ts';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../../src/kitap/pageArt.ts';
+import type {
+  ArtItem,
+  Box,
+  HitArea,
+  LineStyle,
+  PageArt,
+  Point,
+  Stroke,
+} from '../../../src/activities/skeleton/pageArt.ts';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../../../src/activities/skeleton/pageArt.ts';
 import { CHOICES } from '../choices.ts';
 import { choiceSvg } from '../icons.ts';
 import { DIGIT_ASPECT, digitStrokes, type UV } from '../lib/digits.ts';

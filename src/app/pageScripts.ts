@@ -4,7 +4,7 @@
  * Each one hands its module to `window.matematikSayfa<N>`, and reads the modules it shares with the
  * book (the skeleton, its family) from `window.matematikModulleri`, so there is one of each.
  */
-import type { InnerPage } from './numbering';
+import type { InnerPage } from '../kernel/numbering';
 
 /** A page script's module: its default export starts it (fresh state, hooks, self-start). */
 export interface PageScriptModule {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { innerPage } from './numbering';
+import { innerPage } from '../kernel/numbering';
 import { fetchPageScript, pageScriptPath } from './pageScripts';
 
 /**

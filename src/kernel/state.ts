@@ -22,6 +22,11 @@ export function isPenMode(): boolean {
   return document.body.classList.contains('pen-mode');
 }
 
+/** The narrow layout's drawer is out (the drawing panel slid in over the book). */
+export function isDrawerOpen(): boolean {
+  return document.getElementById('drawing-panel')?.classList.contains('active-mobile') ?? false;
+}
+
 /** The narrow layout's test: the window is at most 768 px wide. */
 export function isMobileDevice(): boolean {
   return window.innerWidth <= 768;

@@ -1,6 +1,7 @@
 /**
- * Services that page scripts and the shell use without depending on who provides them. Each is
- * looked up at the moment of the call; an absent service is skipped silently by its caller.
+ * Services that page scripts and the layers use without depending on who provides them: a layer asks
+ * for what another gives through here, never by importing it. The composition root provides them.
+ * Each is looked up at the moment of the call; an absent service is skipped silently by its caller.
  */
 
 export type ResetCallback = (pageElement: HTMLElement) => void;
@@ -19,6 +20,14 @@ export interface Services {
   createGlobalStars: (element: HTMLElement, xPercent?: number, yPercent?: number) => void;
   /** Opens the lesson-video window. */
   openVideoPopup: (videoId: string, localFileName: string) => void;
+  /** Gives a control its tip text; a tooltip showing for it takes the text at once. */
+  setTipText: (control: HTMLElement, text: string) => void;
+  /** Ends a pan of the zoomed view that a press is holding. */
+  endPan: () => void;
+  /** Closes the narrow layout's drawer as its toggle does. */
+  closeDrawer: () => void;
+  /** Pages that came into view without a turn start afresh, as a turn would start them. */
+  startPagesAfresh: (pages: readonly number[]) => void;
 }
 
 const provided: Partial<Services> = {};

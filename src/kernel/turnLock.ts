@@ -20,9 +20,7 @@
  * While the lock is on the book hides its corner peel; the peel is back as soon as the set is empty.
  */
 import type { BookApi } from '../book/types';
-import { replaceHandler } from '../platform/handlers';
 import { getBook } from './book';
-import { state } from './state';
 
 export type TurnLockHolder =
   | 'interactive-pointer'
@@ -64,7 +62,8 @@ export function releaseTurnLock(holder: TurnLockHolder): void {
   if (holders.delete(holder)) applyLock();
 }
 
-function setHold(holder: TurnLockHolder, held: boolean): void {
+/** Takes or lets go of the holder's hold, as `held` says. */
+export function setHold(holder: TurnLockHolder, held: boolean): void {
   if (held) holdTurnLock(holder);
   else releaseTurnLock(holder);
 }
@@ -103,100 +102,4 @@ export function turnPastLock(pass: TurnPass, turn: (book: BookApi) => void): voi
 
 export function showCornerPeel(): void {
   getBook()?.peel('br');
-}
-
-function drawingPanel(): HTMLElement | null {
-  return document.getElementById('drawing-panel');
-}
-
-function mobileToggle(): HTMLElement | null {
-  return document.getElementById('mobile-panel-toggle');
-}
-
-export function isMobilePanelOpen(): boolean {
-  return drawingPanel()?.classList.contains('active-mobile') ?? false;
-}
-
-function showToggleState(open: boolean): void {
-  const toggle = mobileToggle();
-  if (!toggle) return;
-  toggle.classList.toggle('active-mobile-toggle', open);
-  toggle.textContent = open ? '✕' : '🎨';
-  toggle.style.color = open ? '#e91e63' : '#333333';
-}
-
-export function openMobilePanel(): void {
-  drawingPanel()?.classList.add('active-mobile');
-  showToggleState(true);
-  holdTurnLock('drawer');
-}
-
-/** Closes the drawer as its toggle does; the keypad and the outside touch use it too. */
-export function closeMobilePanel(): void {
-  drawingPanel()?.classList.remove('active-mobile');
-  showToggleState(false);
-  releaseTurnLock('drawer');
-}
-
-function interactiveOf(target: EventTarget | null): Element | null {
-  return target instanceof Element ? target.closest('.interaktif') : null;
-}
-
-function pointerOverInteractive(over: boolean): void {
-  state.interaktifButonUzerinde = over;
-  setHold('interactive-pointer', over);
-}
-
-function fingerOnInteractive(e: TouchEvent): boolean {
-  return [...e.touches].some((t) => interactiveOf(t.target) !== null);
-}
-
-/**
- * Hovering or touching an interactive element (also ones added later) locks page turning. The hold
- * follows where the pointer is and where the fingers rest, so an element that goes away under them
- * cannot leave its hold behind beyond the next move or touch.
- */
-export function bindInteractiveLock(): void {
-  pointerOverInteractive(false);
-  replaceHandler(document, 'pointerover', 'interaktif-lock', (e) => {
-    if (e.pointerType !== 'touch') pointerOverInteractive(interactiveOf(e.target) !== null);
-  });
-  // Leaving the window: no pointerover follows.
-  replaceHandler(document, 'pointerout', 'interaktif-lock', (e) => {
-    if (e.pointerType !== 'touch' && e.relatedTarget === null) pointerOverInteractive(false);
-  });
-  // A touch the system takes away (an edge swipe, a palm) ends as surely as a lifted finger.
-  for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) {
-    replaceHandler(
-      document,
-      type,
-      'interaktif-lock',
-      (e) => setHold('interactive-touch', fingerOnInteractive(e)),
-      { passive: true },
-    );
-  }
-}
-
-/** The narrow layout's drawer: its toggle, and a touch anywhere else that closes it. */
-export function bindMobilePanelToggle(): void {
-  const toggle = mobileToggle();
-  if (toggle) {
-    replaceHandler(toggle, 'click', 'mobile-panel', (e) => {
-      e.stopPropagation();
-      if (isMobilePanelOpen()) closeMobilePanel();
-      else openMobilePanel();
-    });
-  }
-  replaceHandler(
-    document,
-    'touchstart',
-    'mobile-panel-outside',
-    (e) => {
-      if (!isMobilePanelOpen()) return;
-      const target = e.target instanceof Node ? e.target : null;
-      if (target && (drawingPanel()?.contains(target) || toggle?.contains(target))) return;
-      closeMobilePanel();
-    },
-    { passive: true },
-  );
 }

@@ -2,28 +2,30 @@
 
 import { releasePages } from '../activities/skeleton/definePage';
 import { FlipBook } from '../book/FlipBook';
+import { bindMobilePanelToggle, closeMobilePanel } from '../drawing/drawer';
 import { setupPenControls } from '../drawing/panel';
 import { bindTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
+import { setBook } from '../kernel/book';
+import { bookPage, SAYFA_SAYISI } from '../kernel/numbering';
+import { provideService } from '../kernel/services';
+import { isDrawerOpen, isMobileDevice } from '../kernel/state';
 import { provideFeedbackServices } from '../media/result';
 import { setupSoundControls } from '../media/sound';
 import { setupVideoPopup } from '../media/videoPopup';
 import { fadeIn } from '../platform/fade';
 import { loadPlayerInterface } from '../platform/videoService';
 import { setupFullscreenControl } from '../reader/fullscreen';
+import { bindInteractiveLock } from '../reader/interactiveLock';
 import { navControls } from '../reader/navigation';
 import { setupPulseHolds } from '../reader/pulses';
 import { resizeViewport, trackPressedPage } from '../reader/sizing';
-import { setupFixedTooltips } from '../reader/tooltips';
-import { setupInternalControls } from '../reader/zoom';
+import { setTipText, setupFixedTooltips } from '../reader/tooltips';
+import { endPan, setupInternalControls } from '../reader/zoom';
 import { addPage } from './assembly';
-import { setBook } from './book';
 import { exposeDebugHandle } from './debugHandle';
 import { kapatIntro, setIntroProgress } from './intro';
-import { bookPage, SAYFA_SAYISI } from './numbering';
 import { sharePageScriptModules } from './sharedModules';
-import { isMobileDevice } from './state';
-import { onTurned, onTurning } from './turnCycle';
-import { bindInteractiveLock, bindMobilePanelToggle, closeMobilePanel, isMobilePanelOpen } from './turnLock';
+import { onTurned, onTurning, resetPages, startPages } from './turnCycle';
 
 const BOOK_AREA_FADE_MS = 1000;
 const LAYOUT_RETRY_MS = 10;
@@ -40,7 +42,7 @@ function hasTouch(): boolean {
 export function resizeCheck(): void {
   // The drawer belongs to the narrow layout: a window widened with it out would hide its toggle and
   // keep its turn lock, and nothing could turn the book.
-  if (!isMobileDevice() && isMobilePanelOpen()) closeMobilePanel();
+  if (!isMobileDevice() && isDrawerOpen()) closeMobilePanel();
   const warning = document.getElementById('orientation-warning');
   const landscape = window.innerWidth > window.innerHeight;
   const phone = isMobileDevice() && hasTouch();
@@ -50,6 +52,17 @@ export function resizeCheck(): void {
   }
   if (warning) warning.style.display = 'none';
   resizeViewport();
+}
+
+/** What the layers ask of each other, wired here so that none of them imports another. */
+function provideLayerServices(): void {
+  provideService('setTipText', setTipText);
+  provideService('endPan', endPan);
+  provideService('closeDrawer', closeMobilePanel);
+  provideService('startPagesAfresh', (pages) => {
+    resetPages(pages);
+    startPages(pages);
+  });
 }
 
 /** The reader services, in the order they depend on each other. */
@@ -79,6 +92,7 @@ export function loadApp(): void {
   }
 
   setIntroProgress(10);
+  provideLayerServices();
   // Before the first page is built: its script reads the skeleton and its family from the book.
   sharePageScriptModules();
 

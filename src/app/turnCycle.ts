@@ -4,11 +4,11 @@
  */
 import { clearMarks } from '../activities/skeleton/marks';
 import type { TurnNotice, View } from '../book/types';
+import { pageElement } from '../kernel/book';
+import { callHook, initHookName, resetHookName } from '../kernel/hooks';
+import { bookPage, icSayfaNo, innerPage } from '../kernel/numbering';
 import { disableControls, updatePageNumber } from '../reader/navigation';
 import { holdPulses, releasePulses } from '../reader/pulses';
-import { pageElement } from './book';
-import { callHook, initHookName, resetHookName } from './hooks';
-import { bookPage, icSayfaNo, innerPage } from './numbering';
 
 const RESULT_PANELS = '.result-panel-global, .activity-overlay';
 

@@ -1,9 +1,9 @@
 /** The intro screen: its progress fill and its closing. */
 
+import { showCornerPeel } from '../kernel/turnLock';
 import { fadeOut } from '../platform/fade';
 import { keepForOffline } from '../platform/offline';
 import { updatePageNumber } from '../reader/navigation';
-import { showCornerPeel } from './turnLock';
 
 const FILL_MS = 500;
 const FADE_OUT_MS = 800;

@@ -4,12 +4,12 @@
  * lock. It adds no behaviour.
  */
 import { pageStatus } from '../activities/skeleton/definePage';
-import { getBook } from './book';
-import { hookNames, registerHook } from './hooks';
-import { pendingPageSteps } from './pageSteps';
-import { service } from './services';
-import { state } from './state';
-import { turnLockHolders } from './turnLock';
+import { getBook } from '../kernel/book';
+import { hookNames, registerHook } from '../kernel/hooks';
+import { pendingPageSteps } from '../kernel/pageSteps';
+import { service } from '../kernel/services';
+import { state } from '../kernel/state';
+import { turnLockHolders } from '../kernel/turnLock';
 
 declare global {
   interface Window {

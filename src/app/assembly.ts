@@ -3,10 +3,8 @@
  * page's number, its setup hook, and the intro progress of the two front-cover pages.
  */
 import type { BookApi } from '../book/types';
-import { addInstructionSpeaker } from '../media/instructionSpeaker';
-import { pageElement } from './book';
-import { callHook, initHookName, setupHookName } from './hooks';
-import { animateIntroProgress, kapatIntro } from './intro';
+import { pageElement } from '../kernel/book';
+import { callHook, initHookName, setupHookName } from '../kernel/hooks';
 import {
   aktifSayfalar,
   type BookPage,
@@ -18,11 +16,12 @@ import {
   innerPage,
   isCoverPage,
   pageImagePath,
-} from './numbering';
+} from '../kernel/numbering';
+import { createPageCanvas } from '../kernel/pageCanvas';
+import { addInstructionSpeaker } from '../media/instructionSpeaker';
+import { animateIntroProgress, kapatIntro } from './intro';
 import { fetchPageScript, hasPageScript } from './pageScripts';
 
-export const PAGE_CANVAS_WIDTH = 600;
-export const PAGE_CANVAS_HEIGHT = 625;
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
 /** The intro closes this long after the second cover image, once the fill has reached its end. */
 const INTRO_CLOSE_DELAY_MS = 600;
@@ -33,66 +32,6 @@ const STILL_POLL_MS = 50;
 export let loadedScripts: Record<string, true> | undefined;
 /** Front-cover pages whose image has loaded or failed; drives the intro progress. */
 export const yuklenenSayfalarSeti = new Set<number>();
-
-/** How often each page canvas's context was taken for painting over the canvas. */
-const paintOvers = new WeakMap<HTMLCanvasElement, number>();
-
-/**
- * The 2-D context of a page canvas for painting over what it shows (a wipe, a checkpoint put back),
- * always with the read-often hint it was created with. Whatever paints on a page canvas, other than
- * the pen's own ink, takes the context here: each call is counted, so that a stroke in progress
- * knows to draw itself whole again instead of reading the canvas back to find out.
- */
-export function pageCanvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  paintOvers.set(canvas, paintOverCount(canvas) + 1);
-  return inkContext(canvas);
-}
-
-/**
- * Set on a page canvas while it is known to be blank; any other canvas may show ink. A blank canvas
- * is made transparent: a canvas shown is handed to the compositor again with every frame that
- * redraws the page around it, as each frame of a turning leaf does, which on a slow tablet costs the
- * curl its frames.
- */
-const BLANK = 'blank';
-
-/** The canvas was cleared whole, or given back a checkpoint taken while it was blank. */
-export function markBlank(canvas: HTMLCanvasElement): void {
-  canvas.classList.add(BLANK);
-}
-
-export function mayShowInk(canvas: HTMLCanvasElement): boolean {
-  return !canvas.classList.contains(BLANK);
-}
-
-/** How often the canvas may have been painted over, in the pen's absence. */
-export function paintOverCount(canvas: HTMLCanvasElement): number {
-  return paintOvers.get(canvas) ?? 0;
-}
-
-/** The same context, not counted: for the pen, which adds to the canvas what it knows it drew. */
-export function inkContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  markInk(canvas);
-  return context(canvas);
-}
-
-/** Something is drawn on the canvas (or may be): it is shown. */
-export function markInk(canvas: HTMLCanvasElement): void {
-  if (canvas.classList.contains(BLANK)) canvas.classList.remove(BLANK);
-}
-
-/**
- * Gives a blank canvas its pixels before the pen needs them. A canvas gets its memory at its first
- * drawing, and on a slow tablet that allocation would be most of a stroke's first press.
- */
-export function readyForInk(canvas: HTMLCanvasElement): void {
-  // Clearing one pixel allocates the whole canvas; on one known to be blank it changes nothing.
-  if (!mayShowInk(canvas)) context(canvas)?.clearRect(0, 0, 1, 1);
-}
-
-function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  return canvas.getContext('2d', { willReadFrequently: true });
-}
 
 export function addPage(n: number, book: BookApi): void {
   const page = bookPage(n);
@@ -109,16 +48,6 @@ export function addPage(n: number, book: BookApi): void {
   content.append(gradient, loader);
 
   loadPage(page, content, book);
-}
-
-function createPageCanvas(page: BookPage, pageCount: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.className = `page-drawing-canvas ${BLANK}`;
-  canvas.id = canvasId(page, pageCount);
-  canvas.width = PAGE_CANVAS_WIDTH;
-  canvas.height = PAGE_CANVAS_HEIGHT;
-  context(canvas);
-  return canvas;
 }
 
 export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): void {
@@ -162,7 +91,7 @@ function showPage(page: BookPage, content: HTMLElement, book: BookApi, img: HTML
   content.querySelector('.loader')?.remove();
   content.prepend(img);
   if (!content.querySelector('.page-drawing-canvas')) {
-    img.after(createPageCanvas(page, book.pageCount()));
+    img.after(createPageCanvas(canvasId(page, book.pageCount())));
   }
   const inner = icSayfaNo(page);
   if (!isCoverPage(page, book.pageCount()) && hasPageScript(inner)) addInstructionSpeaker(content, inner);
