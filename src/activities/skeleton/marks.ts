@@ -1,7 +1,8 @@
 /**
  * The marks that activity families put on their pages, registered by each family when its first page
- * starts. The book's turn clears them from every page through this list, so the shell needs to know
- * no family, and a family's page clears its own at each reset.
+ * starts. A family's page clears its own at each reset; at each turn's end the book's turn clears them
+ * all from every page gone from view, so the shell needs to know no family, and a page still showing
+ * under the curling leaf keeps what the child did on it.
  */
 
 const selectors = new Set<string>();
@@ -10,7 +11,7 @@ export function registerMarks(list: readonly string[]): void {
   for (const s of list) selectors.add(s);
 }
 
-/** Removes every registered mark inside `root` (one page, or the whole book at a turn). */
+/** Removes the marks of `list` (every registered one unless told) inside `root`, a page element. */
 export function clearMarks(root: ParentNode, list: Iterable<string> = selectors): void {
   const joined = [...list].join(', ');
   if (!joined) return;
