@@ -11,6 +11,8 @@ import { builtPageElements, pageElement } from './book';
 import { callHook, initHookName, resetHookName } from './hooks';
 import { bookPage, icSayfaNo, innerPage } from './numbering';
 
+const RESULT_PANELS = '.result-panel-global, .activity-overlay';
+
 /**
  * Gone from the whole screen as a turn starts: the ropes, the status icons (every id or class name
  * with "icon-" in it), the result panels and their overlay. Every other mark stays on its page while
@@ -21,8 +23,7 @@ const TURN_LEFTOVERS = [
   '.rope-temp',
   '[id*="icon-"]',
   '[class*="icon-"]',
-  '.result-panel-global',
-  '.activity-overlay',
+  RESULT_PANELS,
 ].join(', ');
 
 function setInteractiveShown(el: HTMLElement, shown: boolean): void {
@@ -59,10 +60,12 @@ export function startPages(pages: View): void {
 /**
  * The marks each activity family has registered go from every built page out of the view: looked for
  * at each turn's end rather than remembered from its start, so a turn that began before another ended
- * leaves nothing behind. A page the book has let go took its marks with it.
+ * leaves nothing behind. A page the book has let go took its marks with it. A result panel that
+ * opened on a page after the turn began is the child's answer to it: it stays till the next turn.
  */
 function clearPagesOutOf(view: View): void {
-  for (const [page, el] of builtPageElements()) if (!view.includes(page)) clearMarks(el);
+  for (const [page, el] of builtPageElements())
+    if (!view.includes(page)) clearMarks(el, { except: RESULT_PANELS });
 }
 
 export function onTurned({ book, page, view }: TurnNotice): void {
