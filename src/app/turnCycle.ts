@@ -1,16 +1,30 @@
 /**
- * What every turn does around its animation: at the start the old pages' marks go and the
- * destination's activities are reset; at the end the new pages' activities start afresh.
+ * What every turn does around its animation: at the start what belongs to no page's own picture goes
+ * and the destination's activities are reset; at the end the pages gone from view lose their marks
+ * and the new pages' activities start afresh.
  */
 import { clearMarks } from '../activities/skeleton/marks';
 import type { TurnNotice, View } from '../book/types';
-import { pageElement } from '../kernel/book';
+import { builtPageElements, pageElement } from '../kernel/book';
 import { callHook, initHookName, resetHookName } from '../kernel/hooks';
 import { bookPage, icSayfaNo, innerPage } from '../kernel/numbering';
 import { disableControls, updatePageNumber } from '../reader/navigation';
 import { holdPulses, releasePulses } from '../reader/pulses';
 
 const RESULT_PANELS = '.result-panel-global, .activity-overlay';
+
+/**
+ * Gone from the whole screen as a turn starts: the ropes, the status icons (every id or class name
+ * with "icon-" in it), the result panels and their overlay. Every other mark stays on its page while
+ * the page still shows under the curling leaf.
+ */
+const TURN_LEFTOVERS = [
+  '.rope-permanent',
+  '.rope-temp',
+  '[id*="icon-"]',
+  '[class*="icon-"]',
+  RESULT_PANELS,
+].join(', ');
 
 function setInteractiveShown(el: HTMLElement, shown: boolean): void {
   el.style.visibility = shown ? 'visible' : 'hidden';
@@ -19,9 +33,7 @@ function setInteractiveShown(el: HTMLElement, shown: boolean): void {
 
 export function onTurning({ page, view }: TurnNotice): void {
   holdPulses('turn');
-  // Each activity family has registered the marks its pages put on them; the old pages lose theirs.
-  clearMarks(document);
-  for (const el of document.querySelectorAll(RESULT_PANELS)) el.remove();
+  for (const el of document.querySelectorAll(TURN_LEFTOVERS)) el.remove();
   for (const el of document.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(el, false);
   resetPages(view);
   disableControls(page);
@@ -45,9 +57,21 @@ export function startPages(pages: View): void {
   }
 }
 
+/**
+ * The marks each activity family has registered go from every built page out of the view: looked for
+ * at each turn's end rather than remembered from its start, so a turn that began before another ended
+ * leaves nothing behind. A page the book has let go took its marks with it. A result panel that
+ * opened on a page after the turn began is the child's answer to it: it stays till the next turn.
+ */
+function clearPagesOutOf(view: View): void {
+  for (const [page, el] of builtPageElements())
+    if (!view.includes(page)) clearMarks(el, { except: RESULT_PANELS });
+}
+
 export function onTurned({ book, page, view }: TurnNotice): void {
   releasePulses('turn');
   disableControls(page);
   book.center();
+  clearPagesOutOf(view);
   startPages(view);
 }

@@ -17,6 +17,14 @@ export function pageElement(page: BookPage): HTMLElement | null {
   return document.querySelector<HTMLElement>(`#magazine .page-wrapper[page="${page}"]`);
 }
 
+/** Every page element the book holds now, with its flipbook page number. */
+export function builtPageElements(): [BookPage, HTMLElement][] {
+  return [...document.querySelectorAll<HTMLElement>('#magazine .page-wrapper[page]')].map((el) => [
+    bookPage(Number(el.getAttribute('page'))),
+    el,
+  ]);
+}
+
 /** The shown flipbook pages of the current view, empty sides left out. */
 export function shownPages(): BookPage[] {
   return (book?.view() ?? []).filter((p) => p > 0).map(bookPage);

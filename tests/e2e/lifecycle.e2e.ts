@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { page as page40 } from '../../src/kitap/scriptler/page40.data';
+import { boxCentre, openPage, wrapper } from '../play/ropes';
 import {
   collectConsoleFaults,
   collectLogLines,
@@ -11,9 +13,18 @@ import {
   waitIdle,
 } from './helpers';
 
+/** What a turn away from page 40 showed, frame by frame, and what its page kept once it had gone. */
+interface TurnRecord {
+  frames: { filled: boolean; shows: boolean }[];
+  /** Boxes and pop-ups left on the page once the turn has ended; -1 while the page is not built. */
+  marksLeft: number;
+  done: boolean;
+}
+
 declare global {
   interface Window {
     hookCalls?: string[];
+    turnRecord?: TurnRecord;
   }
 }
 
@@ -116,38 +127,48 @@ test.describe('the hooks called by a turn', () => {
 });
 
 test.describe('the turn clean-up', () => {
-  test('removes the activities’ marks and every result panel, keeps what no family owns, hides interactive elements', async ({
+  test('at its start removes ropes, status icons and every result panel and hides interactive elements; a page turned away from keeps its marks until it has gone', async ({
     page,
   }) => {
     await openBook(page);
     await goTo(page, 5);
     // Inner page 1 (book page 3) is a line-matching page: its worked example shows two rings.
     await goTo(page, 3);
-    await expect(page.locator('.page-wrapper[page="3"] .match-zone-global')).toHaveCount(2);
+    const rings = page.locator('.page-wrapper[page="3"] .match-zone-global');
+    await expect(rings).toHaveCount(2);
     await page.evaluate(() => {
       const add = (parent: Element | null, html: string) => parent?.insertAdjacentHTML('beforeend', html);
       for (const p of [2, 3]) {
         const el = document.querySelector(`.page-wrapper[page="${p}"]`);
-        add(el, '<div class="result-panel-global"></div><div class="lexicon-note"></div>');
+        add(
+          el,
+          `<div class="result-panel-global"></div><div class="icon-dogru"></div><img id="icon-yanlis-${p}">`,
+        );
         add(
           el,
           '<div class="interaktif" style="position:absolute;left:10px;top:10px;width:40px;height:40px"></div>',
         );
       }
-      add(document.body, '<div class="activity-overlay"></div>');
+      add(
+        document.body,
+        '<svg class="rope-permanent"></svg><svg class="rope-temp"></svg><div class="activity-overlay"></div>',
+      );
     });
     // A key, not a click: the stray overlay added above covers the screen.
     await page.keyboard.press('ArrowRight');
     const left = await page.evaluate(() => ({
-      marks: document.querySelectorAll('.page-wrapper[page="3"] .match-zone-global').length,
-      panels: document.querySelectorAll('.result-panel-global, .activity-overlay').length,
-      // A name that merely contains a family's word is nobody's mark.
-      notes: document.querySelectorAll('.lexicon-note').length,
+      rings: document.querySelectorAll('.page-wrapper[page="3"] .match-zone-global').length,
+      gone: document.querySelectorAll(
+        '.rope-permanent, .rope-temp, [id*="icon-"], [class*="icon-"], .result-panel-global, .activity-overlay',
+      ).length,
     }));
-    expect(left).toEqual({ marks: 0, panels: 0, notes: 2 });
+    // Page 3 still shows under the curling leaf, its rings with it.
+    expect(left).toEqual({ rings: 2, gone: 0 });
     await waitIdle(page);
+    await expect(page.locator('.page-wrapper[page="3"]')).toHaveCount(1);
+    await expect(rings).toHaveCount(0);
     await goTo(page, 3);
-    // Interactive elements of a page come back visible when it is shown again.
+    // Interactive elements of a page come back visible when it is shown again, its marks with its start.
     const shown = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.page-wrapper[page="2"] .interaktif')].map(
         (e) => e.style.visibility,
@@ -155,6 +176,53 @@ test.describe('the turn clean-up', () => {
     );
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.every((v) => v === 'visible')).toBe(true);
+    await expect(rings).toHaveCount(2);
+  });
+
+  test('page 40 turned away from shows its filled box all through the curl, and has no marks once gone', async ({
+    page,
+  }) => {
+    const book = await openPage(page, 40);
+    const k1 = boxCentre(book, page40, 'K1');
+    await page.mouse.click(k1.x, k1.y);
+    const right = await page
+      .locator(`${wrapper(40)} .secenek[data-choice="${page40.answers.K1}"]`)
+      .boundingBox();
+    if (!right) throw new Error('no choice button');
+    await page.mouse.click(right.x + right.width / 2, right.y + right.height / 2);
+    await expect(page.locator(`${wrapper(40)} .soru-kutu.completed[data-id="K1"] img`)).toHaveCount(1);
+
+    // Every frame from the turn's start to its end: is the filled box on its page, and does it show there?
+    await page.evaluate((sel) => {
+      const bookApi = window.matematik?.book();
+      if (!bookApi) throw new Error('no book');
+      const record: TurnRecord = { frames: [], marksLeft: -1, done: false };
+      window.turnRecord = record;
+      const watch = () => {
+        if (record.done) return;
+        const img = document.querySelector(`${sel} .soru-kutu.completed[data-id="K1"] img`);
+        const r = img?.getBoundingClientRect();
+        const top = r ? document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) : null;
+        record.frames.push({ filled: img !== null, shows: top?.closest(`${sel} .soru-kutu`) != null });
+        requestAnimationFrame(watch);
+      };
+      bookApi.on('turning', watch);
+      bookApi.on('turned', () => {
+        const built = document.querySelector(sel);
+        record.marksLeft = built ? built.querySelectorAll('.soru-kutu, .secenek-paneli').length : -1;
+        record.done = true;
+      });
+    }, wrapper(40));
+    await page.locator('#ust-next').click();
+    await page.waitForFunction(() => window.turnRecord?.done === true);
+    const record = await page.evaluate(() => window.turnRecord);
+    if (!record) throw new Error('no record');
+    expect(record.frames.length).toBeGreaterThan(5);
+    expect(record.frames.every((f) => f.filled)).toBe(true);
+    // The leaf lifts from the right page: the left one shows whole at first.
+    expect(record.frames[0]?.shows).toBe(true);
+    expect(record.marksLeft).toBe(0);
+    expect(await currentView(page)).toEqual([44, 45]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { RopeRules } from '../../src/activities/rope-matching/engine';
 import { type RopeArea, zoneCentre } from '../../src/activities/rope-matching/zones';
 import type { Point } from '../../src/activities/skeleton/geometry';
 import { page as page6 } from '../../src/kitap/scriptler/page6.data';
@@ -7,6 +8,7 @@ import { page as page20 } from '../../src/kitap/scriptler/page20.data';
 import { page as page40 } from '../../src/kitap/scriptler/page40.data';
 import { page as page42 } from '../../src/kitap/scriptler/page42.data';
 import { page as page48 } from '../../src/kitap/scriptler/page48.data';
+import type { Input } from '../play/input';
 import {
   area,
   boxCentre,
@@ -86,6 +88,46 @@ test.describe('ropes, choices and painting', () => {
       await drag(page, input, from, at(box, uc.x, uc.y));
       expect(await zoneStates(page, 42)).toMatchObject({ gitar: 'matched', uc: 'matched' });
       expect(faults).toEqual([]);
+    });
+  }
+
+  /** A pair's colour as the browser computes it: "#e91e63" is "rgb(233, 30, 99)". */
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+  /** How a joined pair's zones look: its colour as border and glow, or on page 18 nothing at all. */
+  async function expectRing(page: Page, n: number, a: RopeArea, ringed: boolean): Promise<void> {
+    const zone = page.locator(`${wrapper(n)} .rope-zone[data-id="${a.id}"]`);
+    if (ringed) {
+      await expect(zone).toHaveCSS('border-color', rgb(a.color));
+      await expect(zone).toHaveCSS('box-shadow', `${rgb(a.color)} 0px 0px 15px 0px`);
+    } else {
+      await expect(zone).toHaveCSS('border-color', 'rgba(0, 0, 0, 0)');
+      await expect(zone).toHaveCSS('box-shadow', 'none');
+    }
+  }
+
+  const RINGS: { n: number; rules: RopeRules; input: Input; ringed: boolean }[] = [
+    { n: 6, rules: page6, input: 'mouse', ringed: true },
+    { n: 6, rules: page6, input: 'touch', ringed: true },
+    { n: 42, rules: page42, input: 'mouse', ringed: true },
+    { n: 42, rules: page42, input: 'touch', ringed: true },
+    { n: 18, rules: page18.ropes, input: 'mouse', ringed: false },
+  ];
+  for (const { n, rules, input, ringed } of RINGS) {
+    test(`page ${n} by ${input}: a joined pair ${ringed ? 'shows its colour around both pictures' : 'shows no ring'}`, async ({
+      page,
+    }) => {
+      const box = await openPage(page, n);
+      // The worked example is joined from the start and ringed as any pair.
+      for (const id of rules.preMatched ?? []) await expectRing(page, n, area(rules, id), ringed);
+      const [pair] = pairsToJoin(rules);
+      if (!pair) throw new Error('no pair to join');
+      const [from, to] = pair;
+      await drag(page, input, centreOn(box, from), centreOn(box, to));
+      await expect(page.locator(`${wrapper(n)} .rope-permanent`)).toHaveCount(1);
+      for (const a of pair) await expectRing(page, n, a, ringed);
+      if (n === 6 && input === 'mouse') await page.screenshot({ path: shot('p6-rings') });
     });
   }
 

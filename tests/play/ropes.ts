@@ -29,19 +29,20 @@ import type { Input } from './input';
 export const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
 
 /**
- * Turns to inner page `n` and waits until its script has bound to the page element. The drawing
- * panel is first dragged by its grip to the bottom right, off the left page's pictures.
+ * Turns to inner page `n` and waits until its script has bound to the page element. In the wide
+ * layout the drawing panel is first dragged by its grip to the bottom right, off the left page's
+ * pictures; the narrow layout keeps it in a closed drawer.
  */
 export async function openPage(page: Page, n: number): Promise<Box> {
   await openBook(page);
   const grip = await page.locator('.panel-header-modern').boundingBox();
-  if (!grip) throw new Error('no drawing panel');
   const size = page.viewportSize() ?? { width: 1400, height: 900 };
-  await mouseDrag(
-    page,
-    { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 },
-    { x: size.width - 90, y: size.height - 420 },
-  );
+  if (grip)
+    await mouseDrag(
+      page,
+      { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 },
+      { x: size.width - 90, y: size.height - 420 },
+    );
   await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
   await waitIdle(page);
   await expect.poll(() => page.evaluate((i) => window.matematik?.activity(i)?.mounted, n)).toBe(true);

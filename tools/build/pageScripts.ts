@@ -2,7 +2,7 @@
  * Builds each page script, src/kitap/scriptler/page<N>.ts, into dist/kitap/scriptler/page<N>.js: a
  * classic script (it must run from a file address too) that hands its module to
  * `window.matematikSayfa<N>`. Only the page's own files go into it; everything else it imports is the
- * book's own copy, read from `window.matematikModulleri` (see src/shell/sharedModules.ts). An import
+ * book's own copy, read from `window.matematikModulleri` (see src/app/sharedModules.ts). An import
  * the book does not share fails the build instead of running a second copy of the skeleton.
  */
 import { readdirSync } from 'node:fs';
@@ -13,7 +13,7 @@ const ROOT = resolve(import.meta.dirname, '../..');
 const SRC = join(ROOT, 'src');
 const SCRIPTS = join(SRC, 'kitap/scriptler');
 const OUT = join(ROOT, 'dist/kitap/scriptler');
-/** What src/shell/sharedModules.ts shares, by path under src/. */
+/** What src/app/sharedModules.ts shares, by path under src/. */
 const SHARED = [/^activities\/(?!.*\/art$).+$/];
 /** Printed art that page data draws for the asset generator: bundled, and dropped as unused. */
 const ART = /^activities\/.+\/art$/;

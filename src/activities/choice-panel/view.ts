@@ -7,6 +7,7 @@ import './choice-panel.css';
 import { holdTurnLock, releaseTurnLock } from '../../kernel/turnLock';
 import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { type ChoicePage, pictureFile } from './data';
@@ -17,6 +18,9 @@ const POPUP = 'secenek-paneli';
 const WRONG_SHOWN_MS = 800;
 const RESULT_DELAY_MS = 800;
 const MESSAGE = 'Harika bir iş çıkardın!';
+/** A choice button's side in px at the page's natural size, and the least a finger is sure to hit. */
+const BUTTON_PX = 48;
+const FINGER_PX = 44;
 
 /**
  * The pop-ups of every choice page share one hold of the turn lock: a page that resets or closes its
@@ -84,13 +88,20 @@ class ChoiceView implements FamilyPage {
     const popup = document.createElement('div');
     popup.className = `${POPUP} ${className}`;
     popup.dataset.box = b.id;
-    Object.assign(popup.style, {
-      left: `${b.left + dx}%`,
-      top: `${b.top + dy}%`,
-      width: `${w}%`,
-      height: `${h}%`,
-    });
-    popup.style.setProperty('--grow', String(this.data.hoverGrow));
+    const natural = { w: (w / 100) * PAGE_WIDTH, h: (h / 100) * PAGE_HEIGHT };
+    // The size the pop-up has where its buttons are a finger wide: it shrinks no further.
+    const least = FINGER_PX / BUTTON_PX;
+    const look = {
+      '--x': `${b.left + dx}%`,
+      '--y': `${b.top + dy}%`,
+      '--w': `${w}%`,
+      '--h': `${h}%`,
+      '--least-w': `${natural.w * least}px`,
+      '--least-h': `${natural.h * least}px`,
+      '--button': `${(BUTTON_PX / natural.h) * 100}%`,
+      '--grow': String(this.data.hoverGrow),
+    };
+    for (const [name, value] of Object.entries(look)) popup.style.setProperty(name, value);
     for (const choice of b.options) {
       const button = document.createElement('button');
       button.type = 'button';

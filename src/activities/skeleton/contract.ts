@@ -56,7 +56,7 @@ export interface ActivityFamily<D> {
   readonly defaults: PageSettings;
   /**
    * Selectors of the marks the family's pages put on their page elements: the skeleton removes them
-   * from the page at each reset, and the book's turn from every page at once.
+   * from the page at each reset, and the book's turn, at its end, from every page it took out of view.
    */
   readonly marks: readonly string[];
   /**

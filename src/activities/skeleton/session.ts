@@ -78,7 +78,7 @@ export class PageSession {
     this.wrongLock = false;
     this.stopwatch.clear();
     if (!el) return;
-    clearMarks(el, this.marks);
+    clearMarks(el, { only: this.marks });
     if (!this.settings.resetClearsCanvas) return;
     clearPageCanvas(el);
     if (this.settings.checkpoints)
