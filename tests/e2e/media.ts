@@ -81,19 +81,31 @@ export async function canvasPixel(page: Page, flipbookPage: number, x: number, y
   );
 }
 
-/** How many pixels of a page canvas hold anything. */
-export async function inkedPixels(page: Page, flipbookPage: number): Promise<number> {
-  return page.evaluate((p) => {
-    const c = document.querySelector<HTMLCanvasElement>(
-      `.page-wrapper[page="${p}"] canvas.page-drawing-canvas`,
-    );
-    const ctx = c?.getContext('2d', { willReadFrequently: true });
-    if (!c || !ctx) return -1;
-    const data = ctx.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
-    return n;
-  }, flipbookPage);
+/** How many pixels of a page canvas hold anything, all over it or inside a box in page percent. */
+export async function inkedPixels(
+  page: Page,
+  flipbookPage: number,
+  within: { x: number; y: number; w: number; h: number } = { x: 0, y: 0, w: 100, h: 100 },
+): Promise<number> {
+  return page.evaluate(
+    ({ p, r }) => {
+      const c = document.querySelector<HTMLCanvasElement>(
+        `.page-wrapper[page="${p}"] canvas.page-drawing-canvas`,
+      );
+      const ctx = c?.getContext('2d', { willReadFrequently: true });
+      if (!c || !ctx) return -1;
+      const data = ctx.getImageData(
+        (r.x * c.width) / 100,
+        (r.y * c.height) / 100,
+        (r.w * c.width) / 100,
+        (r.h * c.height) / 100,
+      ).data;
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
+      return n;
+    },
+    { p: flipbookPage, r: within },
+  );
 }
 
 /** The page canvas's on-screen box. */

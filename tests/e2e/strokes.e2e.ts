@@ -291,25 +291,7 @@ test.describe('tally marks on a zoomed page', () => {
 test.describe('a mark too many', () => {
   /** Inked pixels of page 26's canvas inside a box's rectangle. */
   const inkIn = (page: Page, b: TallyBox) =>
-    page.evaluate(
-      ({ x, y, w, h }) => {
-        const c = document.querySelector<HTMLCanvasElement>(
-          '.page-wrapper[page="28"] canvas.page-drawing-canvas',
-        );
-        const ctx = c?.getContext('2d', { willReadFrequently: true });
-        if (!c || !ctx) return -1;
-        const data = ctx.getImageData(
-          (x * c.width) / 100,
-          (y * c.height) / 100,
-          (w * c.width) / 100,
-          (h * c.height) / 100,
-        ).data;
-        let n = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
-        return n;
-      },
-      { x: b.boxHx - b.boxHw / 2, y: b.boxHy - b.boxHh / 2, w: b.boxHw, h: b.boxHh },
-    );
+    inkedPixels(page, 28, { x: b.boxHx - b.boxHw / 2, y: b.boxHy - b.boxHh / 2, w: b.boxHw, h: b.boxHh });
   const phase = (page: Page) => page.evaluate(() => window.matematik?.activity(26)?.phase);
 
   test('page 26: sounds wrong, pauses the page, then wipes that box only, which counts from zero', async ({

@@ -14,7 +14,7 @@ import { page as page36 } from '../../src/kitap/scriptler/page36.data';
 import { page as page37 } from '../../src/kitap/scriptler/page37.data';
 import { page as page45 } from '../../src/kitap/scriptler/page45.data';
 import { page as page46 } from '../../src/kitap/scriptler/page46.data';
-import { at, type Box, openBook, pageBox, waitIdle } from '../e2e/helpers';
+import { at, type Box, openBook, pageBox, waitIdle, waitSettled } from '../e2e/helpers';
 import type { Input } from './input';
 
 /** A stroke as page-percent points: pressed at the first, moved through the rest. */
@@ -29,54 +29,60 @@ export const COLOUR_PAGES = new Map<number, ColourBoxesRules>([
 ]);
 
 /**
- * Turns to inner page `n`, waits until its script is bound (and, where it keeps checkpoints, has
- * taken the empty canvas as one), does what `beforePen` asks in hand mode and switches the pen on.
+ * Turns to inner page `n`, waits until its script is bound (and, on a colour page, has taken the
+ * empty canvas as its checkpoint for good), does what `beforePen` asks in hand mode and switches the pen on.
  */
 export async function openActivity(page: Page, n: number, beforePen?: () => Promise<void>): Promise<Box> {
   await openBook(page);
   await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
   await waitIdle(page);
   await expect.poll(() => page.evaluate((k) => window.matematik?.activity(k)?.mounted, n)).toBe(true);
-  if (COLOUR_PAGES.has(n))
-    // The reset's checkpoint and the init's, so that no later one lands in the middle of a stroke.
-    await expect
-      .poll(() => page.evaluate((k) => window.matematik?.activity(k)?.checkpoints ?? 0, n))
-      .toBeGreaterThanOrEqual(2);
+  // Every checkpoint the page has scheduled, so that none lands in the middle of a stroke: a page
+  // built ahead has taken its reset's and its init's, and the turn that shows it schedules both again.
+  if (COLOUR_PAGES.has(n)) await waitSettled(page, n + 2);
   await beforePen?.();
   await page.locator('#mode-toggle').click();
   await expect(page.locator('body')).toHaveClass(/pen-mode/);
   return pageBox(page, n + 2);
 }
 
+/** A stroke begun and not lifted yet. */
+export interface HeldStroke {
+  /** Carries the stroke on through the page-percent points. */
+  through(points: Stroke): Promise<void>;
+  lift(): Promise<void>;
+}
+
 /**
- * Plays one stroke, each leg from point to point in pointer moves at most `spacing` page percent
- * apart: small for a slow pen, large for a quick one.
+ * Puts the pen down at a page-percent point; the stroke it gives goes on leg by leg, each in
+ * pointer moves at most `spacing` page percent apart: small for a slow pen, large for a quick one.
  */
-export async function draw(
+export async function penDown(
   page: Page,
   box: Box,
-  stroke: Stroke,
+  start: Point,
   input: Input,
   spacing: number,
-): Promise<void> {
-  const screen = stroke.map((p) => at(box, p.x, p.y));
-  const [first, ...rest] = screen;
-  if (!first) return;
+): Promise<HeldStroke> {
   const stepsOf = (a: Point, b: Point) =>
     Math.max(
       1,
       Math.ceil(Math.hypot(((b.x - a.x) / box.width) * 100, ((b.y - a.y) / box.height) * 100) / spacing),
     );
+  let from = at(box, start.x, start.y);
   if (input === 'mouse') {
-    await page.mouse.move(first.x, first.y);
+    await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    let from = first;
-    for (const p of rest) {
-      await page.mouse.move(p.x, p.y, { steps: stepsOf(from, p) });
-      from = p;
-    }
-    await page.mouse.up();
-    return;
+    return {
+      through: async (points) => {
+        for (const p of points) {
+          const to = at(box, p.x, p.y);
+          await page.mouse.move(to.x, to.y, { steps: stepsOf(from, to) });
+          from = to;
+        }
+      },
+      lift: () => page.mouse.up(),
+    };
   }
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
@@ -84,19 +90,40 @@ export async function draw(
       type,
       touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
     });
-  await touch('touchStart', first);
-  let from = first;
-  for (const to of rest) {
-    const steps = stepsOf(from, to);
-    for (let i = 1; i <= steps; i++)
-      await touch('touchMove', {
-        x: from.x + ((to.x - from.x) * i) / steps,
-        y: from.y + ((to.y - from.y) * i) / steps,
-      });
-    from = to;
-  }
-  await touch('touchEnd');
-  await cdp.detach();
+  await touch('touchStart', from);
+  return {
+    through: async (points) => {
+      for (const p of points) {
+        const to = at(box, p.x, p.y);
+        const steps = stepsOf(from, to);
+        for (let i = 1; i <= steps; i++)
+          await touch('touchMove', {
+            x: from.x + ((to.x - from.x) * i) / steps,
+            y: from.y + ((to.y - from.y) * i) / steps,
+          });
+        from = to;
+      }
+    },
+    lift: async () => {
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+/** Plays one stroke: pressed at its first point, moved through the rest as `penDown` does, lifted. */
+export async function draw(
+  page: Page,
+  box: Box,
+  stroke: Stroke,
+  input: Input,
+  spacing: number,
+): Promise<void> {
+  const [first, ...rest] = stroke;
+  if (!first) return;
+  const pen = await penDown(page, box, first, input, spacing);
+  await pen.through(rest);
+  await pen.lift();
 }
 
 export function bounds(t: Target): { x: number; y: number; w: number; h: number } {

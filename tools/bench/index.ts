@@ -141,7 +141,7 @@ async function checkpointBench(browser: Browser): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 5 });
     await page.mouse.up();
-    const { save, restore, round } = await page.evaluate(async () => {
+    const { save, restore, keeping, round } = await page.evaluate(async () => {
       const shared = (window as unknown as { matematikModulleri: Record<string, unknown> })
         .matematikModulleri;
       const { Checkpoint } = shared[
@@ -155,8 +155,26 @@ async function checkpointBench(browser: Browser): Promise<void> {
       for (let i = 0; i < noise.data.length; i++) noise.data[i] = (i * 2654435761) >>> 24 || 1;
       ctx.putImageData(noise, 0, 0);
       const cp = new Checkpoint();
+      // Two boxes of a colour page, one a rectangle and one an outline, kept as a wrong stroke's
+      // completed boxes are.
+      const kept = [
+        [
+          { x: 33, y: 72.5 },
+          { x: 44, y: 72.5 },
+          { x: 44, y: 83.7 },
+          { x: 33, y: 83.7 },
+        ],
+        [
+          { x: 50, y: 10 },
+          { x: 60, y: 14 },
+          { x: 58, y: 24 },
+          { x: 48, y: 22 },
+          { x: 46, y: 14 },
+        ],
+      ];
       const s: number[] = [];
       const r: number[] = [];
+      const k: number[] = [];
       for (let i = 0; i < 60; i++) {
         const t0 = performance.now();
         cp.save(el);
@@ -166,14 +184,17 @@ async function checkpointBench(browser: Browser): Promise<void> {
         // Reading one pixel makes the canvas finish any drawing it has put off.
         ctx.getImageData(0, 0, 1, 1);
         const t2 = performance.now();
+        cp.restore(el, kept);
+        ctx.getImageData(0, 0, 1, 1);
         s.push(t1 - t0);
         r.push(t2 - t1);
+        k.push(performance.now() - t2);
       }
-      return { save: s, restore: r, round: s.map((v, i) => v + (r[i] ?? 0)) };
+      return { save: s, restore: r, keeping: k, round: s.map((v, i) => v + (r[i] ?? 0)) };
     });
     const ms = (xs: number[]) => `${median(xs).toFixed(2)} ms`;
     console.log(
-      `checkpoint, full 600×625 canvas: save ${ms(save)}, restore ${ms(restore)}, round trip median ${ms(round)}, p95 ${p95(round).toFixed(2)} ms`,
+      `checkpoint, full 600×625 canvas: save ${ms(save)}, restore ${ms(restore)}, round trip median ${ms(round)}, p95 ${p95(round).toFixed(2)} ms; restore keeping two boxes ${ms(keeping)}`,
     );
   } finally {
     await page.close();

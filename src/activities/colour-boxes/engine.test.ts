@@ -110,7 +110,7 @@ describe('coverage', () => {
     const cells = cellsOf('b-1', 50);
     for (const part of [cells.slice(0, 20), cells.slice(20, 40)]) {
       stroke(e, ...part);
-      expect(e.release()).toEqual({ wrong: false });
+      expect(e.release()).toEqual({ wrong: false, kept: [] });
     }
     expect(stroke(e, ...cells.slice(40)).at(-1)?.kind).toBe('completed');
   });
@@ -159,7 +159,7 @@ describe('the full-group rule', () => {
     const before = e.pMap.get('a-1')?.size;
     stroke(e, ...cellsOf('a-1', 80));
     expect(e.pMap.get('a-1')?.size).toBe(before);
-    expect(e.release()).toEqual({ wrong: false });
+    expect(e.release()).toEqual({ wrong: false, kept: [] });
   });
 
   it('a wrong stroke stays wrong after moving on to a free group, and empties every box not done', () => {
@@ -171,7 +171,7 @@ describe('the full-group rule', () => {
     expect(out[0]?.sound).toBe('start');
     expect(out.at(-1)?.sound).toBe('stop');
     expect(e.hasErrorInStroke).toBe(true);
-    expect(e.release()).toEqual({ wrong: true });
+    expect(e.release()).toEqual({ wrong: true, kept: [] });
     expect(Object.fromEntries([...e.pMap].map(([id, c]) => [id, c.size]))).toEqual({
       'a-1': 50,
       'a-2': 0,
@@ -186,8 +186,58 @@ describe('the full-group rule', () => {
     const out = stroke(e, ...cellsOf('a-1', 50), { x: 22, y: 12 });
     expect(out.at(-2)?.kind).toBe('completed');
     expect(out.at(-1)?.sound).toBe('start');
-    expect(e.release()).toEqual({ wrong: true });
+    expect(e.release()).toEqual({ wrong: true, kept: [target('a-1')] });
     expect(e.completed.has('a-1')).toBe(true);
+  });
+
+  /** Inside a-2: wrong once a-1 has filled group "a". */
+  const INTO_A2 = { x: 22, y: 12 };
+
+  it.each<[string, string[], Point[], { wrong: boolean; kept: string[]; done: string[]; b2: number }]>([
+    [
+      'completes a box, then goes into a full group',
+      [],
+      [...cellsOf('a-1', 50), INTO_A2, ...cellsOf('b-2', 10)],
+      { wrong: true, kept: ['a-1'], done: ['a-1'], b2: 0 },
+    ],
+    [
+      'goes into a full group, then completes a box',
+      ['a-1'],
+      [INTO_A2, ...cellsOf('b-1', 50), ...cellsOf('b-2', 10)],
+      { wrong: true, kept: ['b-1'], done: ['a-1', 'b-1'], b2: 0 },
+    ],
+    [
+      'completes two boxes, then goes into a full group',
+      [],
+      [...cellsOf('a-1', 50), ...cellsOf('b-1', 50), ...cellsOf('b-2', 10), INTO_A2],
+      { wrong: true, kept: ['a-1', 'b-1'], done: ['a-1', 'b-1'], b2: 0 },
+    ],
+    [
+      'goes wrong and passes a box done before it, completing none',
+      ['a-1'],
+      [...cellsOf('a-1', 10), INTO_A2, ...cellsOf('b-2', 10)],
+      { wrong: true, kept: [], done: ['a-1'], b2: 0 },
+    ],
+    [
+      'completes a box and stays clean',
+      ['a-1'],
+      [...cellsOf('b-1', 50), ...cellsOf('b-2', 10)],
+      { wrong: false, kept: [], done: ['a-1', 'b-1'], b2: 10 },
+    ],
+  ])('a stroke that %s gives back the boxes whose ink stays', (_n, before, points, want) => {
+    const e = new ColourBoxesEngine(RULES);
+    for (const id of before) {
+      colour(e, id);
+      e.release();
+    }
+    stroke(e, ...points);
+    expect(e.release()).toEqual({ wrong: want.wrong, kept: want.kept.map(target) });
+    expect([...e.completed]).toEqual(want.done);
+    // Partial coverage goes with a wrong stroke, kept boxes or not.
+    expect([e.pMap.get('a-2')?.size, e.pMap.get('b-2')?.size]).toEqual([0, want.b2]);
+    // Given back once: the next stroke starts with none.
+    e.press();
+    expect(e.release()).toEqual({ wrong: false, kept: [] });
   });
 
   it('the page finishes exactly at the sum of the limits, then judges nothing until reset', () => {

@@ -3,8 +3,9 @@
  * the pen moves, the cells it visits inside a box are counted; a box whose count reaches the page's
  * completion count is done. Colouring into a box of a group that is already full makes the whole
  * stroke wrong: the error sound runs while the pen is over such a box, and at the release the
- * stroke's ink goes and every box not yet done counts from zero again. Pure: page-percent points in,
- * outcomes out.
+ * stroke's ink goes, but for what lies inside the boxes it completed (they were praised and stay
+ * done), and every box not yet done counts from zero again. Pure: page-percent points in, outcomes
+ * out.
  */
 import { type Point, pointInPolygon } from '../skeleton/geometry';
 
@@ -44,6 +45,13 @@ export interface ColourBoxesRules {
 /** What the error sound should do after a move. */
 export type ErrorSound = 'start' | 'stop' | 'keep';
 
+/** The pen is lifted: whether the stroke was wrong, and the boxes of a wrong stroke whose ink stays. */
+export interface ReleaseOutcome {
+  wrong: boolean;
+  /** Completed during the wrong stroke, in the order they were; empty for a clean stroke. */
+  kept: readonly Target[];
+}
+
 export type MoveOutcome =
   | { kind: 'completed'; target: Target; finished: boolean; sound: 'stop' }
   | { kind: 'none'; sound: ErrorSound };
@@ -56,6 +64,17 @@ export function isRect(t: Target): t is RectTarget {
 export function contains(t: Target, p: Point): boolean {
   if (isRect(t)) return p.x >= t.x && p.x <= t.x + t.w && p.y >= t.y && p.y <= t.y + t.h;
   return pointInPolygon(p, t.points);
+}
+
+/** The box's edge as an outline: a rectangle's corners clockwise from the top left. */
+export function outlineOf(t: Target): readonly Point[] {
+  if (!isRect(t)) return t.points;
+  return [
+    { x: t.x, y: t.y },
+    { x: t.x + t.w, y: t.y },
+    { x: t.x + t.w, y: t.y + t.h },
+    { x: t.x, y: t.y + t.h },
+  ];
 }
 
 /** The coverage cell of a point: the whole parts of x and y divided by the cell size. */
@@ -77,6 +96,8 @@ export class ColourBoxesEngine {
   isDone = false;
   /** The current stroke went into a full group. */
   hasErrorInStroke = false;
+  /** Boxes completed since the press. */
+  private completedInStroke: Target[] = [];
   private readonly toFinish: number;
 
   constructor(rules: ColourBoxesRules) {
@@ -89,6 +110,7 @@ export class ColourBoxesEngine {
     this.isDrawing = false;
     this.isDone = false;
     this.hasErrorInStroke = false;
+    this.completedInStroke = [];
     this.completed.clear();
     for (const cells of this.pMap.values()) cells.clear();
   }
@@ -109,6 +131,7 @@ export class ColourBoxesEngine {
     if (this.isDone) return;
     this.isDrawing = true;
     this.hasErrorInStroke = false;
+    this.completedInStroke = [];
   }
 
   move(p: Point): MoveOutcome {
@@ -122,6 +145,7 @@ export class ColourBoxesEngine {
       cells.add(cellKey(p, this.rules.cellSize.withinLimit));
       if (cells.size < this.rules.completionCount) return { kind: 'none', sound: 'stop' };
       this.completed.add(target.id);
+      this.completedInStroke.push(target);
       this.isDone = this.completed.size === this.toFinish;
       return { kind: 'completed', target, finished: this.isDone, sound: 'stop' };
     }
@@ -135,14 +159,17 @@ export class ColourBoxesEngine {
 
   /**
    * The pen is lifted. A wrong stroke empties the coverage of every box not done (the view puts the
-   * checkpoint back, so their ink goes too); a clean one keeps it. Gives whether the stroke was wrong.
+   * checkpoint back, so their ink goes too) and gives the boxes it completed, whose ink the view
+   * keeps: they were praised as they filled. A clean stroke keeps everything and gives none.
    */
-  release(): { wrong: boolean } | null {
+  release(): ReleaseOutcome | null {
     if (!this.isDrawing) return null;
     this.isDrawing = false;
     const wrong = this.hasErrorInStroke;
     if (wrong) for (const [id, cells] of this.pMap) if (!this.completed.has(id)) cells.clear();
+    const kept = wrong ? this.completedInStroke : [];
     this.hasErrorInStroke = false;
-    return { wrong };
+    this.completedInStroke = [];
+    return { wrong, kept };
   }
 }

@@ -7,7 +7,7 @@ import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedba
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
-import { ColourBoxesEngine, type ColourBoxesRules } from './engine';
+import { ColourBoxesEngine, type ColourBoxesRules, outlineOf } from './engine';
 import { RepeatingSound } from './errorSound';
 
 /** The empty canvas after an init, once the page has settled. */
@@ -59,9 +59,16 @@ class ColourBoxesView implements FamilyPage {
     const out = this.engine.release();
     const el = this.el;
     if (!out || !el) return;
-    // A wrong stroke goes whole, back to the last clean one; a clean stroke's ink is kept.
-    if (out.wrong) this.session.checkpoint.restore(el);
-    else this.session.checkpoint.save(el);
+    // A clean stroke's ink is kept.
+    if (!out.wrong) {
+      this.session.checkpoint.save(el);
+      return;
+    }
+    // A wrong stroke goes back to the last clean one, but for its ink inside the boxes it completed:
+    // the child was praised for them and they stay counted.
+    this.session.checkpoint.restore(el, out.kept.map(outlineOf));
+    // So that the next wrong stroke does not take that colour away after all.
+    if (out.kept.length > 0) this.session.checkpoint.save(el);
   }
 }
 

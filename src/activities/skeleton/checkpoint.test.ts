@@ -13,14 +13,34 @@ vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function 
   return fakeContext(this);
 } as unknown as HTMLCanvasElement['getContext']);
 
+/**
+ * Paths are written as their points, "x,y" in canvas pixels, subpaths apart by " | "; what is drawn
+ * under a clip says so, and the clip is saved and restored with the rest of the state.
+ */
 function fakeContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  let path: string[] = [];
+  let clip = '';
+  const saved: string[] = [];
+  const record = (what: string) => drawn.push(`${name.get(canvas)} ${what}${clip && ` in ${clip}`}`);
   return {
     canvas,
-    save() {},
-    restore() {},
+    save: () => saved.push(clip),
+    restore: () => {
+      clip = saved.pop() ?? '';
+    },
     setTransform() {},
-    clearRect: () => drawn.push(`${name.get(canvas)} cleared`),
-    drawImage: (source: HTMLCanvasElement) => drawn.push(`${name.get(canvas)} ← ${name.get(source)}`),
+    beginPath: () => {
+      path = [];
+    },
+    rect: (x: number, y: number, w: number, h: number) => path.push(`${x},${y} ${w}×${h}`),
+    moveTo: (x: number, y: number) => path.push(`${x},${y}`),
+    lineTo: (x: number, y: number) => path.push(`${path.pop()} ${x},${y}`),
+    closePath() {},
+    clip: (rule: string) => {
+      clip = `${rule} ${path.join(' | ')}`;
+    },
+    clearRect: () => record('cleared'),
+    drawImage: (source: HTMLCanvasElement) => record(`← ${name.get(source)}`),
   } as unknown as CanvasRenderingContext2D;
 }
 
@@ -75,6 +95,46 @@ describe('Checkpoint', () => {
     inkContext(canvas);
     expect(canvas.classList.contains('blank')).toBe(false);
   });
+
+  // A square and a triangle in page percent; the canvas is 300 × 150 px, so 3 px across and 1.5 down.
+  const KEEP = [
+    [
+      { x: 10, y: 10 },
+      { x: 20, y: 10 },
+      { x: 20, y: 20 },
+      { x: 10, y: 20 },
+    ],
+    [
+      { x: 50, y: 50 },
+      { x: 60, y: 50 },
+      { x: 50, y: 60 },
+    ],
+  ];
+  const OUTSIDE_KEPT = 'in evenodd 0,0 300×150 | 30,15 60,15 60,30 30,30 | 150,75 180,75 150,90';
+
+  it.each([
+    ['with ink', false, ['p1 cleared', 'p1 ← its spare']],
+    ['of a blank canvas', true, ['p1 cleared']],
+  ])(
+    '%s, put back around kept outlines, is put back outside them only, and the canvas stays shown',
+    (_n, blank, plain) => {
+      const page = pageWithCanvas('p1', blank);
+      const canvas = page.querySelector('canvas') as HTMLCanvasElement;
+      const cp = new Checkpoint();
+      cp.save(page);
+      inkContext(canvas);
+      drawn.length = 0;
+      cp.restore(page, KEEP);
+      // Which of the shared spares it took depends on the tests before.
+      const seen = () => drawn.map((d) => d.replace(/spare\d+/, 'its spare'));
+      expect(seen()).toEqual(plain.map((d) => `${d} ${OUTSIDE_KEPT}`));
+      expect(mayShowInk(canvas)).toBe(true);
+      // The clip went with that restore: the next one puts back the whole canvas.
+      drawn.length = 0;
+      cp.restore(page);
+      expect(seen()).toEqual(plain);
+    },
+  );
 
   it('shares a few spare canvases: the page saved longest ago gives its checkpoint up', () => {
     const pages = Array.from({ length: SPARE_CANVASES + 1 }, (_, i) => ({

@@ -8,6 +8,7 @@
  * given up first, instead of 1.5 MB held for every page a child has visited.
  */
 import { markBlank, mayShowInk, pageCanvasContext } from '../../kernel/pageCanvas';
+import type { Point } from './geometry';
 
 /**
  * Every page the book holds at once in double display (the view and the views either side, which
@@ -65,6 +66,27 @@ function replaceWith(ctx: CanvasRenderingContext2D, source: HTMLCanvasElement | 
   ctx.restore();
 }
 
+/**
+ * Clips `ctx` to its whole canvas less the outlines, given in page percent over the canvas: by the
+ * even-odd rule a point inside one outline lies inside two of the paths, so outside the clip.
+ */
+function clipOutside(ctx: CanvasRenderingContext2D, outlines: readonly (readonly Point[])[]): void {
+  const { width, height } = ctx.canvas;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  ctx.rect(0, 0, width, height);
+  for (const outline of outlines) {
+    outline.forEach((p, i) => {
+      const x = (p.x * width) / 100;
+      const y = (p.y * height) / 100;
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    });
+    ctx.closePath();
+  }
+  ctx.clip('evenodd');
+}
+
 /** One page's `lastCleanState`. */
 export class Checkpoint {
   private spare: Spare | null = null;
@@ -92,17 +114,28 @@ export class Checkpoint {
 
   /**
    * Puts the checkpoint back: the canvas shows exactly what it held, whatever drawing mode the pen
-   * used last. Without a canvas or a checkpoint nothing happens.
+   * used last, except inside the outlines in `keep` (page percent, none overlapping another), where
+   * it goes on showing what it shows now. Without a canvas or a checkpoint nothing happens.
    */
-  restore(page: HTMLElement): void {
+  restore(page: HTMLElement, keep: readonly (readonly Point[])[] = []): void {
     const canvas = pageCanvas(page);
     if (!canvas || (!this.blank && !this.spare)) return;
     // Blank on blank: nothing to do, and a canvas not drawn on is not made to copy its pixels.
     if (this.blank && !mayShowInk(canvas)) return;
     const ctx = pageCanvasContext(canvas);
     if (!ctx) return;
-    replaceWith(ctx, this.blank ? null : (this.spare?.canvas ?? null));
-    if (this.blank) markBlank(canvas);
+    const source = this.blank ? null : (this.spare?.canvas ?? null);
+    if (keep.length === 0) {
+      replaceWith(ctx, source);
+      if (this.blank) markBlank(canvas);
+      return;
+    }
+    // Put back on the page canvas itself, clipped to all but the kept outlines: no scratch canvas and
+    // no pixels read, so keeping costs what a whole restore does. What is kept may show ink.
+    ctx.save();
+    clipOutside(ctx, keep);
+    replaceWith(ctx, source);
+    ctx.restore();
   }
 
   /** Gives the checkpoint up (its spare canvas went to a page saved more recently). */
