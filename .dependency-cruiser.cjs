@@ -59,9 +59,9 @@ module.exports = {
       name: 'families-on-the-skeleton',
       severity: 'error',
       comment:
-        'A family stands on the skeleton and the kernel alone: not on the shell, nor on another family.',
+        'A family stands on the skeleton alone: what it needs of the book comes through its page session, and what two families share lives in the skeleton.',
       from: { path: '^src/activities/([^/]+)/', pathNot: ['^src/activities/skeleton/', TESTS] },
-      to: { path: '^src/', pathNot: ['^src/activities/$1/', '^src/activities/skeleton/', layer('kernel')] },
+      to: { path: '^src/', pathNot: ['^src/activities/$1/', '^src/activities/skeleton/'] },
     },
     {
       name: 'content-on-the-families',

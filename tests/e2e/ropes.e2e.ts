@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { RopeRules } from '../../src/activities/rope-matching/engine';
-import { type RopeArea, zoneCentre } from '../../src/activities/rope-matching/zones';
 import type { Point } from '../../src/activities/skeleton/geometry';
+import type { RopeRules } from '../../src/activities/skeleton/ropes/engine';
+import { type RopeArea, zoneCentre } from '../../src/activities/skeleton/ropes/zones';
 import { page as page6 } from '../../src/kitap/scriptler/page6.data';
 import { page as page18 } from '../../src/kitap/scriptler/page18.data';
 import { page as page20 } from '../../src/kitap/scriptler/page20.data';

@@ -2,9 +2,9 @@
 import { type CDPSession, expect, type Page } from '@playwright/test';
 import type { ChoicePage } from '../../src/activities/choice-panel/data';
 import type { MatchAndPaintRules } from '../../src/activities/match-and-paint/engine';
-import type { RopeRules } from '../../src/activities/rope-matching/engine';
-import { type RopeArea, zoneCentre } from '../../src/activities/rope-matching/zones';
 import type { Point } from '../../src/activities/skeleton/geometry';
+import type { RopeRules } from '../../src/activities/skeleton/ropes/engine';
+import { type RopeArea, zoneCentre } from '../../src/activities/skeleton/ropes/zones';
 import { page as page6 } from '../../src/kitap/scriptler/page6.data';
 import { page as page18 } from '../../src/kitap/scriptler/page18.data';
 import { page as page20 } from '../../src/kitap/scriptler/page20.data';

@@ -4,7 +4,6 @@
  * taken for a page turn.
  */
 import './choice-panel.css';
-import { holdTurnLock, releaseTurnLock } from '../../kernel/turnLock';
 import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
@@ -27,8 +26,8 @@ const FINGER_PX = 44;
  * own (the observer hears of a removal later, another page's reset may run meanwhile) lets go of it
  * only while no pop-up is open anywhere.
  */
-function releaseUnlessPopupOpen(): void {
-  if (!document.querySelector(`.${POPUP}`)) releaseTurnLock('choice-popup');
+function releaseUnlessPopupOpen(session: PageSession): void {
+  if (!document.querySelector(`.${POPUP}`)) session.releaseTurns('choice-popup');
 }
 
 class ChoiceView implements FamilyPage {
@@ -44,7 +43,7 @@ class ChoiceView implements FamilyPage {
   reset(): void {
     // The boxes and the pop-up went with the page's marks.
     this.engine.reset();
-    releaseUnlessPopupOpen();
+    releaseUnlessPopupOpen(this.session);
   }
 
   mount({ el, signal }: Mount): void {
@@ -78,7 +77,7 @@ class ChoiceView implements FamilyPage {
 
   private closePopup(el: HTMLElement): void {
     for (const p of el.querySelectorAll(`.${POPUP}`)) p.remove();
-    releaseUnlessPopupOpen();
+    releaseUnlessPopupOpen(this.session);
   }
 
   /** One pop-up a page: opening it for a box moves it there. */
@@ -124,19 +123,19 @@ class ChoiceView implements FamilyPage {
       popup.append(button);
     }
     el.append(popup);
-    holdTurnLock('choice-popup');
+    this.session.holdTurns('choice-popup');
     // However the pop-up goes (a choice, a click beside it, a turn's clean-up, the page let go by the
     // book), its hold goes with it.
     const gone = new MutationObserver(() => {
       if (popup.isConnected) return;
       gone.disconnect();
-      releaseUnlessPopupOpen();
+      releaseUnlessPopupOpen(this.session);
     });
     gone.observe(el, { childList: true });
     signal.addEventListener('abort', () => {
       gone.disconnect();
       popup.remove();
-      releaseUnlessPopupOpen();
+      releaseUnlessPopupOpen(this.session);
     });
   }
 

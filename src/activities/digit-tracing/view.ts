@@ -2,7 +2,6 @@
  * The digit-tracing page on screen: the engine judges each pen position, this turns its outcomes into
  * sounds, the refused press of a wrong colour and the result panel.
  */
-import { state } from '../../kernel/state';
 import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
@@ -35,7 +34,7 @@ class DigitTracingView implements FamilyPage {
 
   readonly gesture = {
     press: (p: Point, event: PointerEvent) => {
-      const out = this.engine.press(p, state.currentColor, performance.now());
+      const out = this.engine.press(p, this.session.pen().colour, performance.now());
       if (out.kind !== 'refused') return;
       // Stopped here, the press never reaches the pen: no ink in the wrong colour.
       event.preventDefault();
@@ -48,7 +47,7 @@ class DigitTracingView implements FamilyPage {
 
   private move(p: Point): void {
     const now = performance.now();
-    for (const e of this.engine.move(p, state.currentColor, now)) {
+    for (const e of this.engine.move(p, this.session.pen().colour, now)) {
       if (e.kind === 'objectCompleted' || e.kind === 'digitCompleted') playSound(SES_DOGRU);
       else if (e.kind === 'digitReset' && e.sound) playSound(SES_YANLIS);
       else if (e.kind === 'finished' && this.el) {

@@ -4,9 +4,9 @@
  * that judges the painting.
  */
 
-import { inset, ropeArt, squareIn, zoneBox } from '../rope-matching/art';
-import type { RopeArea } from '../rope-matching/zones';
 import type { ArtItem, PageArt } from '../skeleton/pageArt';
+import { inset, ropeArt, squareIn, zoneBox } from '../skeleton/ropes/art';
+import type { RopeArea } from '../skeleton/ropes/zones';
 import type { MatchAndPaintRules } from './engine';
 
 export type Shape = 'circle' | 'triangle' | 'square';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from '../../kitap/scriptler/page18.data';
-import { zoneCentre } from '../rope-matching/zones';
 import type { Point } from '../skeleton/geometry';
+import { zoneCentre } from '../skeleton/ropes/zones';
 import { CELL, CELLS_TO_PAINT, colourFits, MatchAndPaintEngine } from './engine';
 
 const mid = (id: string): Point => {

@@ -5,8 +5,8 @@
  * through enough different small cells inside it. Pure: points and colours in, outcomes out.
  */
 
-import { RopeEngine, type RopeRules } from '../rope-matching/engine';
 import { type Point, pointInPolygon } from '../skeleton/geometry';
+import { RopeEngine, type RopeRules } from '../skeleton/ropes/engine';
 
 export interface Outline {
   /** The id of the outline's rope area. */

@@ -3,7 +3,10 @@
  * pages; then, in pen mode, paints each outline. The page canvas lies over the zones, so in pen mode
  * presses reach the canvas and this page's handler on the page element, never the zones.
  */
-import { isPenMode, state } from '../../kernel/state';
+
+import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
+import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import type { Point } from '../skeleton/geometry';
 import {
   clearZones,
   markMatched,
@@ -11,10 +14,7 @@ import {
   ROPE_TEMP,
   RopePull,
   zoneLayer,
-} from '../rope-matching/rope';
-import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
-import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
-import type { Point } from '../skeleton/geometry';
+} from '../skeleton/ropes/rope';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { MatchAndPaintEngine, type MatchAndPaintRules } from './engine';
@@ -60,13 +60,13 @@ class MatchAndPaintView implements FamilyPage {
   }
 
   accepts(p: Point): boolean {
-    if (isPenMode()) return true;
+    if (this.session.pen().on) return true;
     return this.engine.step === 'matching' && this.engine.ropes.takes(p) !== undefined;
   }
 
   readonly gesture = {
     press: (p: Point, event: PointerEvent, el: HTMLElement) => {
-      this.pulling = !isPenMode();
+      this.pulling = !this.session.pen().on;
       if (this.pulling) this.ropePress(el, p, event);
       else this.paintPress(el, p, event);
     },
@@ -124,7 +124,8 @@ class MatchAndPaintView implements FamilyPage {
   }
 
   private paintMove(el: HTMLElement, p: Point, event: PointerEvent): void {
-    const out = this.engine.paintMove(p, state.currentColor, state.currentTool === 'eraser');
+    const pen = this.session.pen();
+    const out = this.engine.paintMove(p, pen.colour, pen.tool === 'eraser');
     if (out.kind === 'wrong') {
       // The stroke ends here as a lifted pen would end it, for the pen and for this page alike.
       window.dispatchEvent(

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { page as page6 } from '../../kitap/scriptler/page6.data';
 import { page as page18 } from '../../kitap/scriptler/page18.data';
 import { page as page42 } from '../../kitap/scriptler/page42.data';
-import { RopeEngine, type RopeRules } from './engine';
-import { inZone, zoneCentre, zoneOutline } from './zones';
+import { RopeEngine, type RopeRules } from '../skeleton/ropes/engine';
+import { inZone, zoneCentre, zoneOutline } from '../skeleton/ropes/zones';
 
 describe.each<[number, RopeRules]>([
   [6, page6],

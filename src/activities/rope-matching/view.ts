@@ -5,12 +5,20 @@
 import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
+import { type ReleaseOutcome, RopeEngine } from '../skeleton/ropes/engine';
+import {
+  clearZones,
+  markMatched,
+  ROPE_PERMANENT,
+  ROPE_TEMP,
+  RopePull,
+  zoneLayer,
+  zoneOf,
+} from '../skeleton/ropes/rope';
+import { zoneCentre } from '../skeleton/ropes/zones';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import type { RopePage } from './data';
-import { type ReleaseOutcome, RopeEngine } from './engine';
-import { clearZones, markMatched, ROPE_PERMANENT, ROPE_TEMP, RopePull, zoneLayer, zoneOf } from './rope';
-import { zoneCentre } from './zones';
 
 const WIGGLE_MS = 450;
 /** The last pair's stars and sound before the congratulation. */

@@ -158,3 +158,17 @@ export function clearPageCanvas(page: HTMLElement): void {
   if (ctx) replaceWith(ctx, null);
   markBlank(canvas);
 }
+
+/** Clears one rectangle of the page's canvas, given in canvas pixels: the ink outside it stays. */
+export function clearPageCanvasRect(
+  page: HTMLElement,
+  rect: (width: number, height: number) => readonly [number, number, number, number],
+): void {
+  const canvas = pageCanvas(page);
+  const ctx = canvas && pageCanvasContext(canvas);
+  if (!ctx) return;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(...rect(canvas.width, canvas.height));
+  ctx.restore();
+}

@@ -15,6 +15,11 @@ export function throwStars(page: HTMLElement, at: Point): void {
   service('createGlobalStars')?.(page, at.x, at.y);
 }
 
+/** Opens the lesson video: by its identifier at the video service, or its file where the book ships it. */
+export function openVideo(videoId: string, file: string): void {
+  service('openVideoPopup')?.(videoId, file);
+}
+
 export function showResult(
   page: HTMLElement,
   duration: string | number | null,

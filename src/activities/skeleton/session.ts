@@ -1,11 +1,15 @@
 /**
  * What every page shares while its script runs: its numbers and settings, its page element looked up
- * anew, its clock, its checkpoint, its wrong-answer pause, its delayed steps and its result.
+ * anew, its clock, its checkpoint, its wrong-answer pause, its delayed steps and its result; and what
+ * a family needs of the book around it (the pen as the child set it, holds on page turning), so no
+ * family reaches past the skeleton.
  */
 import { pageElement } from '../../kernel/book';
 import { callHook, initHookName, resetHookName } from '../../kernel/hooks';
 import { type BookPage, flipbookSayfaNo, type InnerPage } from '../../kernel/numbering';
 import { schedulePageStep } from '../../kernel/pageSteps';
+import { isPenMode, state, type Tool } from '../../kernel/state';
+import { holdTurnLock, releaseTurnLock } from '../../kernel/turnLock';
 import { Checkpoint, clearPageCanvas } from './checkpoint';
 import { playSound, SES_TEBRIKLER, showResult } from './feedback';
 import { clearMarks } from './marks';
@@ -14,6 +18,18 @@ import { durationFor, Stopwatch } from './timing';
 
 /** Where a page stands, for the debugging handle and the tests that wait for a state. */
 export type PagePhase = 'ready' | 'playing' | 'paused' | 'finished';
+
+/** The pen as the child has set it in the drawing panel, read at the moment of use. */
+export interface PenState {
+  /** Pointer input draws instead of turning pages. */
+  on: boolean;
+  tool: Tool;
+  /** One of the panel's colours, as a lower-case #rrggbb text. */
+  colour: string;
+}
+
+/** The holds a family's page may take on page turning: an open pop-up, a rope in the hand. */
+export type PageHold = 'choice-popup' | 'rope-pull';
 
 export interface FinishOptions {
   /** What "Yenile" runs: the page's reset (most pages) or its init (the choice pages). */
@@ -47,6 +63,20 @@ export class PageSession {
     this.inner = inner;
     this.book = flipbookSayfaNo(inner);
     this.settings = settings;
+  }
+
+  /** The pen now: whether it is on, its tool and colour. */
+  pen(): PenState {
+    return { on: isPenMode(), tool: state.currentTool, colour: state.currentColor };
+  }
+
+  /** Page turning waits while the hold is on, whatever page took it; taking it twice is one hold. */
+  holdTurns(hold: PageHold): void {
+    holdTurnLock(hold);
+  }
+
+  releaseTurns(hold: PageHold): void {
+    releaseTurnLock(hold);
   }
 
   /** The page element now; never kept from one use to the next, the book builds and releases them. */

@@ -2,28 +2,16 @@
  * The tally page on screen: the engine judges each stroke at its release, this turns the outcome into
  * a sound, the pause and wipe of a box after a mark too many, and the result.
  */
-import { pageCanvasContext } from '../../kernel/pageCanvas';
-import { pageCanvas } from '../skeleton/checkpoint';
+import { clearPageCanvasRect } from '../skeleton/checkpoint';
 import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
-import { boxOnCanvas, type TallyBox, TallyEngine, type TallyRules } from './engine';
+import { boxOnCanvas, TallyEngine, type TallyRules } from './engine';
 
 const WIPE_AFTER_MS = 600;
 const RESULT_DELAY_MS = 1000;
-
-/** Clears the box's rectangle of the page canvas: the marks' ink outside it stays. */
-function clearBoxCanvas(el: HTMLElement, box: TallyBox): void {
-  const canvas = pageCanvas(el);
-  const ctx = canvas && pageCanvasContext(canvas);
-  if (!ctx) return;
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(...boxOnCanvas(box, canvas.width, canvas.height));
-  ctx.restore();
-}
 
 class TallyView implements FamilyPage {
   private readonly engine: TallyEngine;
@@ -64,7 +52,8 @@ class TallyView implements FamilyPage {
     }
     playSound(SES_YANLIS);
     this.session.pauseAfterWrong(el, WIPE_AFTER_MS, () => {
-      clearBoxCanvas(el, out.box);
+      // The box's marks go; the ink outside it stays.
+      clearPageCanvasRect(el, (w, h) => boxOnCanvas(out.box, w, h));
       this.engine.wipe(out.box);
     });
   }

@@ -3,11 +3,10 @@
  * the digit in a colour that is not the digit's. The page has no goal and no result.
  */
 import './video-colouring.css';
-import { service } from '../../kernel/services';
-import { isPenMode, state } from '../../kernel/state';
 import type { ActivityFamily, Mount } from '../skeleton/contract';
-import { playSound, SES_YANLIS } from '../skeleton/feedback';
+import { openVideo, playSound, SES_YANLIS } from '../skeleton/feedback';
 import { getPos } from '../skeleton/position';
+import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { VIDEO_BUTTON } from './art';
 import { refusesPress, type VideoColouringPage, videoToOpen } from './engine';
@@ -32,23 +31,24 @@ function videoButton(holder: HTMLElement): HTMLButtonElement {
   return button;
 }
 
-function mount(data: VideoColouringPage, { el, signal }: Mount): void {
+function mount(session: PageSession, data: VideoColouringPage, { el, signal }: Mount): void {
   const button = videoButton(el);
   button.addEventListener(
     'click',
     () => {
-      if (isPenMode()) return;
+      if (session.pen().on) return;
       const { videoId, file } = videoToOpen(data, button.dataset);
-      service('openVideoPopup')?.(videoId, file);
+      openVideo(videoId, file);
     },
     { signal },
   );
   el.addEventListener(
     'pointerdown',
     (event) => {
-      if (!isPenMode()) return;
+      const pen = session.pen();
+      if (!pen.on) return;
       const p = getPos(event, el);
-      if (!p || !refusesPress(data, p, state.currentColor)) return;
+      if (!p || !refusesPress(data, p, pen.colour)) return;
       // Stopped here, the press reaches neither the pen nor the eraser.
       event.preventDefault();
       event.stopPropagation();
@@ -70,11 +70,11 @@ export const videoColouring: ActivityFamily<VideoColouringPage> = {
     initResets: false,
   },
   marks: [],
-  create: (_session, data) => ({
+  create: (session, data) => ({
     reset: () => {},
     setup: (content) => {
       videoButton(content);
     },
-    mount: (m) => mount(data, m),
+    mount: (m) => mount(session, data, m),
   }),
 };

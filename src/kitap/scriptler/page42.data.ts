@@ -1,7 +1,7 @@
-import { inset, ropeArt, squareIn, zoneBox } from '../../activities/rope-matching/art';
 import type { RopePage } from '../../activities/rope-matching/data';
-import type { RopeArea } from '../../activities/rope-matching/zones';
 import type { ArtItem, PageArt } from '../../activities/skeleton/pageArt';
+import { inset, ropeArt, squareIn, zoneBox } from '../../activities/skeleton/ropes/art';
+import type { RopeArea } from '../../activities/skeleton/ropes/zones';
 
 const W = 22.2;
 const H = 22.4;

@@ -1,7 +1,7 @@
-import { inset, ropeArt, zoneBox } from '../../activities/rope-matching/art';
 import type { RopePage } from '../../activities/rope-matching/data';
-import { type RopeArea, zoneOutline } from '../../activities/rope-matching/zones';
 import type { ArtItem, PageArt } from '../../activities/skeleton/pageArt';
+import { inset, ropeArt, zoneBox } from '../../activities/skeleton/ropes/art';
+import { type RopeArea, zoneOutline } from '../../activities/skeleton/ropes/zones';
 
 const zone = { w: 11.5, h: 18.5 };
 const area = (id: string, pair: string, color: string, t: number, l: number, dx: number, dy: number) => ({

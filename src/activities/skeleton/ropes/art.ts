@@ -3,14 +3,7 @@
  * zone as a soft frame with the picture in it, a hook at each anchor where a rope starts or ends,
  * and the worked example's pair already joined.
  */
-import {
-  type ArtItem,
-  type Box,
-  type HitArea,
-  PAGE_HEIGHT,
-  PAGE_WIDTH,
-  type PageArt,
-} from '../skeleton/pageArt';
+import { type ArtItem, type Box, type HitArea, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../pageArt';
 import type { RopeRules } from './engine';
 import { type RopeArea, TRIGGER_H, TRIGGER_W, zoneOutline } from './zones';
 

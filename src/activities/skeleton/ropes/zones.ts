@@ -5,8 +5,8 @@
  * page shows them; the page keeps its proportions, so its natural size stands for every size.
  */
 
-import type { Point } from '../skeleton/geometry';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
+import type { Point } from '../geometry';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../pageArt';
 
 export interface RopeArea {
   id: string;

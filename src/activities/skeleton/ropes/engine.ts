@@ -4,7 +4,7 @@
  * free picture under it. Pure: page-percent points in, outcomes out; the view draws the rope and
  * turns outcomes into glows, wiggles, stars, sounds and the result.
  */
-import type { Point } from '../skeleton/geometry';
+import type { Point } from '../geometry';
 import { inTrigger, inZone, type RopeArea, type ZoneShape } from './zones';
 
 export interface RopeRules {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { page as page6 } from '../../kitap/scriptler/page6.data';
-import { page as page42 } from '../../kitap/scriptler/page42.data';
-import type { Point } from '../skeleton/geometry';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
-import type { RopePage } from './data';
+import { page as page6 } from '../../../kitap/scriptler/page6.data';
+import { page as page42 } from '../../../kitap/scriptler/page42.data';
+import type { RopePage } from '../../rope-matching/data';
+import type { Point } from '../geometry';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../pageArt';
 import { type MoveOutcome, type ReleaseOutcome, RopeEngine } from './engine';
 import { inTrigger, inZone, type RopeArea, zoneCentre } from './zones';
 
