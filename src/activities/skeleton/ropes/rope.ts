@@ -4,7 +4,7 @@
  * vector lines over the page in page percent. `RopePull` runs one pull from press to drop and holds
  * the turn lock while a rope is in hand, so the book never takes the drag for a page turn.
  */
-import '../../rope-matching/rope-matching.css';
+import './ropes.css';
 import { holdTurnLock, releaseTurnLock } from '../../../kernel/turnLock';
 import type { Point } from '../geometry';
 import { anchorOf, type MoveOutcome, type ReleaseOutcome, type RopeRules } from './engine';
