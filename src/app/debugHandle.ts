@@ -8,7 +8,7 @@ import { getBook } from '../kernel/book';
 import { hookNames, registerHook } from '../kernel/hooks';
 import { pendingPageSteps } from '../kernel/pageSteps';
 import { service } from '../kernel/services';
-import { state } from '../kernel/state';
+import { setPanning, state } from '../kernel/state';
 import { turnLockHolders } from '../kernel/turnLock';
 
 declare global {
@@ -16,6 +16,8 @@ declare global {
     matematik?: {
       book: typeof getBook;
       state: typeof state;
+      /** Stands for a panning press held or let go, as the zoom's pan records it. */
+      setPanning: typeof setPanning;
       hooks: { register: typeof registerHook; names: typeof hookNames };
       services: typeof service;
       /** Where a started page stands (phase, bound or not, checkpoints taken), by inner page number. */
@@ -31,6 +33,7 @@ export function exposeDebugHandle(): void {
   window.matematik = {
     book: getBook,
     state,
+    setPanning,
     hooks: { register: registerHook, names: hookNames },
     services: service,
     activity: pageStatus,

@@ -1,6 +1,7 @@
 /**
  * The drawing panel: pen mode, colours, widths, eraser, wiping and restarting the visible pages, and
- * the panel's drag. The tool state lives in panelState; here it is mirrored onto the screen.
+ * the panel's drag. How the controls change the tool state is panelState's; the state is kept once,
+ * in the kernel's store, and mirrored here onto the screen.
  */
 import { whenIdle } from '../book/idle';
 import { pageElement, shownPages } from '../kernel/book';
@@ -8,20 +9,18 @@ import { callHook, hasHook, initHookName, resetHookName } from '../kernel/hooks'
 import { icSayfaNo } from '../kernel/numbering';
 import { markBlank, pageCanvasContext, readyForInk } from '../kernel/pageCanvas';
 import { service } from '../kernel/services';
-import { state } from '../kernel/state';
+import { setPanel, state } from '../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { makeDraggable } from '../platform/draggable';
 import { fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
 import { setupCustomCursor, updateCustomCursorTool } from './customCursor';
-import { INITIAL_PANEL, markedWidth, type PanelAction, type PanelState, panelStep } from './panelState';
+import { markedWidth, type PanelAction, panelStep } from './panelState';
 import { setupPen } from './pen';
 
 const RESULT_FADE_MS = 200;
 /** The visible pages' activities start again this long after their reset. */
 const INIT_AFTER_RESET_MS = 50;
-
-let panel: PanelState = INITIAL_PANEL;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -43,21 +42,19 @@ function shownCanvases(): HTMLCanvasElement[] {
 
 function showMarks(): void {
   for (const el of document.querySelectorAll<HTMLElement>('#drawing-panel .color-circle')) {
-    el.classList.toggle('active-color', el.dataset.color === panel.marks.color);
+    el.classList.toggle('active-color', el.dataset.color === state.panel.marks.color);
   }
-  byId('eraser-btn')?.classList.toggle('active-tool', panel.marks.eraser);
-  const width = markedWidth(panel);
+  byId('eraser-btn')?.classList.toggle('active-tool', state.panel.marks.eraser);
+  const width = markedWidth(state.panel);
   for (const el of document.querySelectorAll<HTMLElement>('#drawing-panel .size-dot')) {
     el.classList.toggle('active', Number(el.dataset.size) === width);
   }
 }
 
 function dispatch(action: PanelAction): void {
-  const before = panel;
-  panel = panelStep(panel, action);
-  state.currentTool = panel.tool;
-  state.currentColor = panel.color;
-  state.currentSize = panel.size;
+  const before = state.panel;
+  setPanel(panelStep(before, action));
+  const panel = state.panel;
   if (panel.penMode !== before.penMode) showPenMode(panel.penMode);
   showMarks();
   if (panel.tool !== before.tool) updateCustomCursorTool(panel.tool);

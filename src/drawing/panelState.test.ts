@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_PANEL, markedWidth, type PanelAction, type PanelState, panelStep } from './panelState';
+import { INITIAL_PANEL, type PanelState } from '../kernel/state';
+import { markedWidth, type PanelAction, panelStep } from './panelState';
 
 const mode: PanelAction = { type: 'mode' };
 const eraser: PanelAction = { type: 'eraser' };

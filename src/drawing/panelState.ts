@@ -2,36 +2,10 @@
  * The drawing panel's tool state and how each control changes it. The screen only mirrors this: the
  * body's pen mode, the marks on the controls, the cursor.
  */
-import type { Tool } from '../kernel/state';
-
-export interface PanelState {
-  penMode: boolean;
-  tool: Tool;
-  color: string;
-  /** Width of the stroke a press starts now. */
-  size: number;
-  /** Width the pen returns to. */
-  penSize: number;
-  eraserSize: number;
-  marks: {
-    /** The marked colour square, if any. */
-    color: string | null;
-    eraser: boolean;
-  };
-}
+import type { PanelState } from '../kernel/state';
 
 export type PanelAction =
   { type: 'mode' } | { type: 'eraser' } | { type: 'color'; color: string } | { type: 'width'; width: number };
-
-export const INITIAL_PANEL: PanelState = {
-  penMode: false,
-  tool: 'none',
-  color: '#000000',
-  size: 2,
-  penSize: 2,
-  eraserSize: 4,
-  marks: { color: null, eraser: false },
-};
 
 /** The eraser is twice as wide as the pen of the same dot. */
 const ERASER_FACTOR = 2;

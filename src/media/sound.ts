@@ -6,7 +6,7 @@
 import type { BookListener } from '../book/types';
 import { getBook } from '../kernel/book';
 import { provideService, service } from '../kernel/services';
-import { state } from '../kernel/state';
+import { setMuted, state } from '../kernel/state';
 import { replaceHandler } from '../platform/handlers';
 import { INITIAL_SOUND, muteLook, type SoundInput, soundStep } from './soundRules';
 import { type YtPlayerLike, ytPlayer } from './videoHandle';
@@ -105,7 +105,7 @@ function apply(input: SoundInput): void {
     tellVideo((p) => p.setVolume?.(v));
   }
   if (!change.toggled) return;
-  state.isMuted = sound.muted;
+  setMuted(sound.muted);
   showMuteState();
   interaction.muted = sound.muted;
   flip.muted = sound.muted;

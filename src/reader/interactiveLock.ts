@@ -1,6 +1,6 @@
 /** The pointer over, or a finger on, an interactive element holds the turn lock. */
 
-import { state } from '../kernel/state';
+import { setPointerOverInteractive } from '../kernel/state';
 import { setHold } from '../kernel/turnLock';
 import { replaceHandler } from '../platform/handlers';
 
@@ -9,7 +9,7 @@ function interactiveOf(target: EventTarget | null): Element | null {
 }
 
 function pointerOverInteractive(over: boolean): void {
-  state.interaktifButonUzerinde = over;
+  setPointerOverInteractive(over);
   setHold('interactive-pointer', over);
 }
 

@@ -5,7 +5,7 @@
  */
 
 import { getBook } from '../kernel/book';
-import { isPenMode, state } from '../kernel/state';
+import { isPenMode, setPanning, setZoomed, state } from '../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { replaceHandler } from '../platform/handlers';
 import { setTipText } from './tooltips';
@@ -67,7 +67,7 @@ export function endZoom(): void {
   pan.currentY = 0;
   applyTransform(1, true);
   showIcon(false);
-  state.isZoomed = false;
+  setZoomed(false);
   setZoomTip(TIP_ZOOM_IN);
   // The corners belong to the zoom alone: in pen mode the pen's own hold keeps them from turning.
   getBook()?.setCorners('all');
@@ -75,7 +75,7 @@ export function endZoom(): void {
 }
 
 function zoomIn(): void {
-  state.isZoomed = true;
+  setZoomed(true);
   applyTransform(ZOOM_FACTOR, true);
   showIcon(true);
   setZoomTip(TIP_ZOOM_OUT);
@@ -85,14 +85,14 @@ function zoomIn(): void {
 
 /** Ends a panning press; dragging the drawing panel calls it too. */
 export function endPan(): void {
-  state.isDown = false;
+  setPanning(false);
   pan.pointerId = -1;
 }
 
 function startPan(e: PointerEvent): void {
   if (isPenMode() || !state.isZoomed || state.isDown) return;
   if (e.target instanceof Element && e.target.closest(NO_PAN)) return;
-  state.isDown = true;
+  setPanning(true);
   pan.pointerId = e.pointerId;
   pan.startX = e.clientX - pan.currentX;
   pan.startY = e.clientY - pan.currentY;

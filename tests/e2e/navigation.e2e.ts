@@ -232,13 +232,13 @@ test.describe('the side buttons and the controls', () => {
   test('the arrow keys wait while a panning press is held', async ({ page }) => {
     await openBook(page);
     await page.evaluate(() => {
-      if (window.matematik) window.matematik.state.isDown = true;
+      window.matematik?.setPanning(true);
     });
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(300);
     expect(await currentView(page)).toEqual([0, 1]);
     await page.evaluate(() => {
-      if (window.matematik) window.matematik.state.isDown = false;
+      window.matematik?.setPanning(false);
     });
     await page.keyboard.press('ArrowRight');
     await waitIdle(page);

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHook, resetHookName } from '../../kernel/hooks';
 import { innerPage } from '../../kernel/numbering';
 import { provideService } from '../../kernel/services';
-import { state } from '../../kernel/state';
+import { resetState, setPanel, state } from '../../kernel/state';
+
+/** The panel as a child leaves it: the tool in hand and the colour chosen. */
+const holding = (change: { tool?: 'none' | 'pen' | 'eraser'; color?: string }) =>
+  setPanel({ ...state.panel, ...change });
+
 import { page as page8 } from '../../kitap/scriptler/page8.data';
 import { page as page22 } from '../../kitap/scriptler/page22.data';
 import { definePage, pageStatus } from '../skeleton/definePage';
@@ -65,7 +70,7 @@ beforeEach(() => {
   vi.advanceTimersByTime(50_000);
   document.body.innerHTML = '<div id="magazine"></div>';
   document.body.classList.add('pen-mode');
-  state.currentTool = 'pen';
+  holding({ tool: 'pen' });
   results.length = 0;
   sounds.length = 0;
   finishedAt.clear();
@@ -77,13 +82,12 @@ afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
   document.body.className = '';
-  state.currentTool = 'none';
-  state.currentColor = '#000000';
+  resetState();
 });
 
 function start(n: number, page: DigitTracingPage, colour: string): HTMLElement {
   const el = addPageElement(n + 2);
-  state.currentColor = colour;
+  holding({ color: colour });
   definePage(n, digitTracing, page)();
   return el;
 }
@@ -134,14 +138,14 @@ describe('a digit-tracing page on its page element', () => {
     const inside = insidePoint(page8.objects[0]?.paintArea ?? []);
     expect(draw(el, [inside])).toBe(false);
     expect(sounds).toEqual(['kitap/sesler/yanlis.mp3']);
-    state.currentColor = '#ff0000';
+    holding({ color: '#ff0000' });
     expect(draw(el, [inside])).toBe(true);
   });
 
   it('follows nothing with the eraser and never refuses it', () => {
     const el = start(8, page8, '#000000');
     for (const s of outlineStrokes(page8)) draw(el, s);
-    state.currentTool = 'eraser';
+    holding({ tool: 'eraser' });
     sounds.length = 0;
     expect(draw(el, [insidePoint(page8.objects[0]?.paintArea ?? [])])).toBe(true);
     expect(sounds).toEqual([]);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHook, initHookName, resetHookName } from '../../kernel/hooks';
 import { bookPage, innerPage } from '../../kernel/numbering';
-import { state } from '../../kernel/state';
+import { resetState, setPanel, state } from '../../kernel/state';
 import type { ActivityFamily } from './contract';
 import { definePage, pageStatus, releasePages } from './definePage';
 import type { Point } from './geometry';
@@ -87,7 +87,7 @@ afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
   document.body.className = '';
-  state.currentTool = 'none';
+  resetState();
 });
 
 describe('page script start and handlers', () => {
@@ -273,7 +273,7 @@ describe('press gates', () => {
     ['click', false, 'none', false],
   ])('%s with pen mode %s and the %s tool: open %s', (gate, penMode, tool, open) => {
     document.body.classList.toggle('pen-mode', penMode);
-    state.currentTool = tool;
+    setPanel({ ...state.panel, tool });
     expect(gateOpen(gate)).toBe(open);
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callHook, initHookName, setupHookName } from '../../kernel/hooks';
 import { bookPage, innerPage } from '../../kernel/numbering';
 import { provideService } from '../../kernel/services';
-import { state } from '../../kernel/state';
+import { resetState } from '../../kernel/state';
 import { page as page7 } from '../../kitap/scriptler/page7.data';
 import { definePage } from '../skeleton/definePage';
 import { videoColouring } from './view';
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   document.body.className = '';
-  state.currentColor = '#000000';
+  resetState();
 });
 
 describe('the video button', () => {
