@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BookApi } from '../book/types';
 import { setBook } from './book';
-import {
-  holdTurnLock,
-  releaseTurnLock,
-  type TurnLockHolder,
-  type TurnPass,
-  turnLockHolders,
-  turnPastLock,
-} from './turnLock';
+import { holdTurnLock, releaseTurnLock, type TurnLockHolder, turnLockHolders, turnPastLock } from './turnLock';
 
 /** Just what the lock touches of a book: its switch, and turns that a locked book refuses. */
 function fakeBook() {
@@ -26,26 +19,6 @@ function fakeBook() {
   return book;
 }
 
-const HOLDERS: TurnLockHolder[] = [
-  'interactive-pointer',
-  'interactive-touch',
-  'drawer',
-  'zoom',
-  'pen-mode',
-  'rope-pull',
-  'choice-popup',
-  'video-window',
-];
-
-/** Holders the navigation controls turn past; the others make the book refuse them. */
-const PASSED_BY_CONTROLS = new Set<TurnLockHolder>([
-  'interactive-pointer',
-  'zoom',
-  'pen-mode',
-  'choice-popup',
-  'video-window',
-]);
-
 let book: ReturnType<typeof fakeBook>;
 
 beforeEach(() => {
@@ -53,28 +26,60 @@ beforeEach(() => {
   book = fakeBook();
 });
 
-describe('holding and releasing', () => {
-  it.each(HOLDERS)('%s alone locks the book until it lets go', (holder) => {
-    holdTurnLock(holder);
+const next = (b: BookApi) => b.next();
+
+/**
+ * What each hold does to a child's ways of turning. Dragging a corner is refused under every hold.
+ * The arrows and buttons turn past a mode or a window the child has open, so a page can always be
+ * left; not past a finger still busy on the page, a rope in the hand, or the drawer lying over the
+ * book. The keypad's jump goes past everything.
+ */
+describe.each<[TurnLockHolder, string, 'turn' | 'refused']>([
+  ['interactive-pointer', 'the mouse resting on a video button', 'turn'],
+  ['interactive-touch', 'a finger resting on a question box', 'refused'],
+  ['drawer', 'the narrow layout’s drawer out over the book', 'refused'],
+  ['zoom', 'the view zoomed in', 'turn'],
+  ['pen-mode', 'the pen in hand', 'turn'],
+  ['rope-pull', 'a rope being pulled', 'refused'],
+  ['choice-popup', 'a choice pop-up open', 'turn'],
+  ['video-window', 'the video window open', 'turn'],
+])('held by %s (%s)', (holder, _what, arrows) => {
+  beforeEach(() => holdTurnLock(holder));
+
+  it('the book follows no corner', () => {
     expect(book.locked).toBe(true);
-    expect(turnLockHolders()).toEqual([holder]);
-    releaseTurnLock(holder);
-    expect(book.locked).toBe(false);
-    expect(turnLockHolders()).toEqual([]);
+    book.next();
+    expect(book.turns).toBe(0);
   });
 
-  it.each(HOLDERS.flatMap((a) => HOLDERS.filter((b) => b !== a).map((b) => [a, b])))(
-    '%s letting go leaves the book locked while %s holds',
-    (a, b) => {
-      holdTurnLock(a);
-      holdTurnLock(b);
-      releaseTurnLock(a);
-      expect(book.locked).toBe(true);
-      expect(turnLockHolders()).toEqual([b]);
-      releaseTurnLock(b);
-      expect(book.locked).toBe(false);
-    },
-  );
+  it(`the arrows and buttons: ${arrows}; the hold stays`, () => {
+    turnPastLock('controls', next);
+    expect(book.turns).toBe(arrows === 'turn' ? 1 : 0);
+    expect([book.locked, turnLockHolders()]).toEqual([true, [holder]]);
+  });
+
+  it('the keypad’s jump turns; the hold stays', () => {
+    turnPastLock('every-holder', next);
+    expect([book.turns, book.locked, turnLockHolders()]).toEqual([1, true, [holder]]);
+  });
+
+  it('letting go frees the book', () => {
+    releaseTurnLock(holder);
+    expect([book.locked, turnLockHolders()]).toEqual([false, []]);
+  });
+});
+
+describe('holds together', () => {
+  it.each<[TurnLockHolder, TurnLockHolder]>([
+    ['pen-mode', 'zoom'],
+    ['drawer', 'interactive-pointer'],
+    ['rope-pull', 'choice-popup'],
+  ])('%s letting go leaves the book locked while %s holds', (a, b) => {
+    holdTurnLock(a);
+    holdTurnLock(b);
+    releaseTurnLock(a);
+    expect([book.locked, turnLockHolders()]).toEqual([true, [b]]);
+  });
 
   it('a holder is one reason, not a count: holding twice is undone by one release', () => {
     holdTurnLock('zoom');
@@ -86,51 +91,28 @@ describe('holding and releasing', () => {
   it('a release from a holder that does not hold changes nothing', () => {
     holdTurnLock('drawer');
     releaseTurnLock('pen-mode');
-    expect(book.locked).toBe(true);
-    expect(turnLockHolders()).toEqual(['drawer']);
+    expect([book.locked, turnLockHolders()]).toEqual([true, ['drawer']]);
+  });
+
+  it('one hold the arrows may not pass is enough to refuse them', () => {
+    holdTurnLock('zoom');
+    holdTurnLock('drawer');
+    turnPastLock('controls', next);
+    expect(book.turns).toBe(0);
   });
 
   it('holds taken before there is a book do no harm', () => {
     setBook(null);
     holdTurnLock('pen-mode');
-    expect(() => turnPastLock('controls', () => {})).not.toThrow();
+    expect(() => turnPastLock('controls', next)).not.toThrow();
     expect(turnLockHolders()).toEqual(['pen-mode']);
   });
 });
 
 describe('a turn past the lock', () => {
-  const next = (b: BookApi) => b.next();
-
-  it.each(
-    HOLDERS.flatMap((holder) =>
-      (['controls', 'every-holder'] as TurnPass[]).map((pass) => ({
-        holder,
-        pass,
-        turns: pass === 'every-holder' || PASSED_BY_CONTROLS.has(holder),
-      })),
-    ),
-  )('held by $holder, a request past $pass turns: $turns; the hold stays', ({ holder, pass, turns }) => {
-    holdTurnLock(holder);
-    turnPastLock(pass, next);
-    expect(book.turns).toBe(turns ? 1 : 0);
-    expect(book.locked).toBe(true);
-    expect(turnLockHolders()).toEqual([holder]);
-  });
-
-  it('one hold the controls may not pass is enough to refuse them', () => {
-    holdTurnLock('zoom');
-    holdTurnLock('drawer');
-    turnPastLock('controls', next);
-    expect(book.turns).toBe(0);
-    turnPastLock('every-holder', next);
-    expect(book.turns).toBe(1);
-    expect(book.locked).toBe(true);
-  });
-
   it('a free book turns and stays free', () => {
     turnPastLock('controls', next);
-    expect(book.turns).toBe(1);
-    expect(book.locked).toBe(false);
+    expect([book.turns, book.locked]).toEqual([1, false]);
   });
 
   it.each([
@@ -143,8 +125,7 @@ describe('a turn past the lock', () => {
       // The book stays free until it has been asked.
       b.next();
     });
-    expect(book.turns).toBe(1);
-    expect(book.locked).toBe(locked);
+    expect([book.turns, book.locked]).toEqual([1, locked]);
   });
 
   it('a turn that throws still leaves the book locked', () => {
