@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole test pass on a fresh clone: packages, a Chromium, lint, types, unit tests, build, browser tests.
+# The whole test pass on a fresh clone: packages, a Chromium, lint, types, layers, unit tests, build, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,6 +18,7 @@ fi
 
 npm run lint
 npm run typecheck
+npm run layers
 npm run test:unit
 npm run build
 npm run test:e2e
