@@ -110,10 +110,9 @@ function showPage(page: BookPage, content: HTMLElement, book: BookApi, img: HTML
 }
 
 function initLoaded(n: InnerPage): void {
-  // The element of the book page being built, which bears the same number; the hook ignores it.
-  const el = pageElement(bookPage(n));
-  if (el) callHook(initHookName(n), el);
-  else callHook(initHookName(n));
+  // The element of the book page being built, which bears the same number; the page finds its own.
+  const el = pageElement(bookPage(n)) ?? undefined;
+  callHook(initHookName(n), el, { fromAssembly: true });
 }
 
 export function loadPageScript(n: InnerPage): void {

@@ -5,7 +5,12 @@
 
 import type { BookPage, InnerPage } from './numbering';
 
-export type Hook = (arg?: HTMLElement) => void;
+/** Who calls: page assembly, as the book builds the page, says so; every other caller is the turn's or a control's. */
+export interface HookCall {
+  fromAssembly: boolean;
+}
+
+export type Hook = (arg?: HTMLElement, call?: HookCall) => void;
 
 const registry = new Map<string, Hook>();
 
@@ -23,10 +28,11 @@ export function hasHook(name: string): boolean {
 }
 
 /** Calls the hook if it is registered; reports whether it was. */
-export function callHook(name: string, arg?: HTMLElement): boolean {
+export function callHook(name: string, arg?: HTMLElement, call?: HookCall): boolean {
   const hook = registry.get(name);
   if (!hook) return false;
-  if (arg === undefined) hook();
+  if (call) hook(arg, call);
+  else if (arg === undefined) hook();
   else hook(arg);
   return true;
 }

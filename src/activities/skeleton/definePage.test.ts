@@ -75,6 +75,9 @@ function startRecorder(inner: number, settings: Partial<PageSettings> = {}): Log
 }
 
 const init = (n: number, el?: HTMLElement) => callHook(initHookName(innerPage(n)), el);
+/** The init page assembly makes as the book builds a page. */
+const initFromBuild = (n: number, el: HTMLElement) =>
+  callHook(initHookName(innerPage(n)), el, { fromAssembly: true });
 const reset = (n: number) => callHook(resetHookName(innerPage(n)));
 
 beforeEach(() => {
@@ -156,7 +159,7 @@ describe('page script start and handlers', () => {
     expect(log.moves).toHaveLength(0);
   });
 
-  it('an init from a page build finds the page started and leaves it; an init without one starts it again', () => {
+  it('an init from a page build finds the page started and leaves it; any other init starts it again', () => {
     const page = addPageElement(3);
     const log = startRecorder(1);
     vi.advanceTimersByTime(500);
@@ -164,10 +167,11 @@ describe('page script start and handlers', () => {
     expect(pageStatus(1)?.phase).toBe('playing');
     const mounted = log.mounts.at(-1);
     // A page built ahead once the book lies still: its build inits the script of its own number.
-    init(1, addPageElement(1));
+    initFromBuild(1, addPageElement(1));
     expect(pageStatus(1)?.phase).toBe('playing');
     expect(mounted?.aborted).toBe(false);
-    init(1);
+    // Any other init, with the page element or without it, starts it again.
+    init(1, addPageElement(1));
     expect(pageStatus(1)?.phase).toBe('ready');
     expect(mounted?.aborted).toBe(true);
   });

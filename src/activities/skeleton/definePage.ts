@@ -60,7 +60,7 @@ export function definePage<D>(
     };
 
     /**
-     * `fromAssembly`: the call that comes with a page element when the book builds a page. Such a call
+     * `fromAssembly`: the call page assembly makes when the book builds a page. Such a call
      * finds the page already started on its element when the page was built after the turn that
      * showed it (the book builds pages ahead once it lies still): starting it again then would wipe
      * what the child has begun, so it is left as it is.
@@ -94,7 +94,7 @@ export function definePage<D>(
       );
     };
 
-    registerHook(initHookName(inner), (arg) => init(arg !== undefined));
+    registerHook(initHookName(inner), (_el, call) => init(call?.fromAssembly ?? false));
     registerHook(resetHookName(inner), (el) => reset(el ?? session.page()));
     const { setup } = page;
     if (setup) registerHook(setupHookName(session.book), (content) => content && setup(content));
