@@ -5,7 +5,7 @@
  * before a row of boxes that each hold a picture).
  */
 import type { ArtItem, Box, HitArea, PageArt, Point } from '../../kitap/pageArt';
-import { pictureRow } from '../skeleton/artLayout';
+import { pictureRow } from '../skeleton/art';
 import { type ColourBoxesRules, isRect, type RectTarget } from './engine';
 
 const INK = '#33414f';

@@ -4,7 +4,7 @@
  * the box wants marks.
  */
 import type { ArtItem, Box, HitArea, PageArt } from '../../kitap/pageArt';
-import { pictureRow } from '../skeleton/artLayout';
+import { pictureRow } from '../skeleton/art';
 import type { TallyBox, TallyRules } from './engine';
 
 export interface TallyBoxArt {

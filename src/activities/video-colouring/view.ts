@@ -8,8 +8,7 @@ import { isPenMode, state } from '../../shell/state';
 import { type ActivityFamily, BASE_SETTINGS, type Mount } from '../skeleton/contract';
 import { playSound, SES_YANLIS } from '../skeleton/feedback';
 import { getPos } from '../skeleton/position';
-import { VIDEO_BUTTON } from './art';
-import { refusesPress, type VideoColouringPage, videoToOpen } from './engine';
+import { refusesPress, VIDEO_BUTTON, type VideoColouringPage, videoToOpen } from './engine';
 
 const BUTTON = 'video-buton';
 

@@ -1,4 +1,7 @@
-/** Layout helpers for the printed art of the families: where a number of pictures go in an area. */
+/**
+ * Layout helpers for the printed art of the families: where a number of pictures go in an area. Named
+ * like the families' art because, like it, it runs only in the asset generator.
+ */
 import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH } from '../../kitap/pageArt';
 
 /**
