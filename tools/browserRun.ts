@@ -1,13 +1,28 @@
-/** What the bench and the soak both need: Debian's Chromium and the built book served on a port. */
+/** For the bench, the screenshots and the soak: Debian's Chromium, and the built book served on a port. */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { type Browser, chromium } from '@playwright/test';
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH; never a downloaded browser. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', {
     encoding: 'utf8',
     shell: '/bin/bash',
   }).trim();
+}
+
+/** That Chromium launched headless, quiet on the network but for the pages it is sent to. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...extraArgs,
+    ],
+  });
 }
 
 /** Serves dist/ (or another build's `root`) on `port`; resolves once the server has said it listens. */
