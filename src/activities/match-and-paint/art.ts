@@ -6,6 +6,7 @@
 import type { ArtItem, PageArt } from '../../kitap/pageArt';
 import { inset, ropeArt, squareIn, zoneBox } from '../rope-matching/art';
 import type { RopeArea } from '../rope-matching/zones';
+import { triangleIn } from '../skeleton/art';
 import type { MatchAndPaintRules } from './engine';
 
 export type Shape = 'circle' | 'triangle' | 'square';
@@ -15,15 +16,7 @@ function filledShape(a: RopeArea, shape: Shape): ArtItem {
   const look = { fill: a.color, stroke: '#33414f', strokeWidth: 2 };
   if (shape === 'circle') return { kind: 'ellipse', box, ...look };
   if (shape === 'square') return { kind: 'box', box, ...look };
-  return {
-    kind: 'polygon',
-    points: [
-      { x: box.x + box.w / 2, y: box.y },
-      { x: box.x + box.w, y: box.y + box.h },
-      { x: box.x, y: box.y + box.h },
-    ],
-    ...look,
-  };
+  return { kind: 'polygon', points: triangleIn(box), ...look };
 }
 
 export function matchAndPaintArt(
