@@ -437,8 +437,7 @@ async function turnsFlat(browser: Browser): Promise<void> {
 async function main(): Promise<void> {
   console.log(`soak: seed ${SEED}, ${MINUTES} min of monkey, ${TURNS} turns`);
   const server = await startServer(PORT);
-  // Never the real video service from a test run.
-  const browser = await launchChromium(['--host-resolver-rules=MAP www.youtube.com ~NOTFOUND']);
+  const browser = await launchChromium();
   try {
     const half = (MINUTES * 60_000) / 2;
     // With no minutes of monkey the run is the turns alone.
