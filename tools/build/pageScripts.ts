@@ -78,5 +78,5 @@ export async function buildPageScripts(version: string): Promise<void> {
   );
   const faults = results.flatMap((r) => (r.status === 'rejected' ? [String(r.reason)] : []));
   if (faults.length > 0)
-    throw new Error(`${faults.length} page scripts failed to build:\n${faults.join('\n')}`);
+    throw new Error(`${faults.length} of the page scripts did not build:\n${faults.join('\n')}`);
 }
