@@ -8,7 +8,7 @@
  */
 import { readdirSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SRC = join(ROOT, 'src');
@@ -77,12 +77,11 @@ export function sharedModules(): Plugin {
  * kept for its effects, or the `art` binding itself, is its art export surviving tree-shaking (its
  * `@__PURE__` mark missing, or a call in its arguments, which the mark on the outer call does not cover).
  */
-function keepsArt(program: { body: readonly unknown[] }): boolean {
-  return program.body.some((node) => {
-    const statement = node as { type: string; declarations?: { id: { type: string; name?: string } }[] };
+function keepsArt(program: ReturnType<Rolldown.PluginContext['parse']>): boolean {
+  return program.body.some((statement) => {
     if (statement.type === 'FunctionDeclaration' || statement.type === 'ClassDeclaration') return false;
     if (statement.type !== 'VariableDeclaration') return true;
-    return (statement.declarations ?? []).some((d) => d.id.type === 'Identifier' && d.id.name === 'art');
+    return statement.declarations.some((d) => d.id.type === 'Identifier' && d.id.name === 'art');
   });
 }
 
