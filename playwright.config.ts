@@ -1,18 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-/** Debian's Chromium from PATH, or wherever CHROMIUM_PATH points; never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
+import { CHROMIUM_ARGS, chromiumPath } from './tools/browserRun.ts';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
@@ -29,15 +16,9 @@ export default defineConfig({
     viewport: { width: 1400, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        // No test reaches the video service: its player interface fails to load as it does offline,
-        // and the tests that need it stand in for it with routes.
-        '--host-resolver-rules=MAP www.youtube.com ~NOTFOUND',
-      ],
+      // No test reaches the video service: its player interface fails to load as it does offline,
+      // and the tests that need it stand in for it with routes.
+      args: CHROMIUM_ARGS,
     },
     screenshot: 'only-on-failure',
     // The offline cache would fetch the whole book in every test; the offline tests allow it.

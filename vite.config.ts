@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { generatorOnlyCheck, sharedModules } from './tools/build/generatorOnly.ts';
 import { buildPageScripts, pageScriptNumbers } from './tools/build/pageScripts.ts';
 import { buildVersion } from './tools/build/version.ts';
 
@@ -72,6 +73,8 @@ export default defineConfig({
     rollupOptions: { output: { format: 'iife' } },
   },
   plugins: [
+    sharedModules(),
+    generatorOnlyCheck(),
     classicScripts(),
     compiledOnLoad(),
     VitePWA({

@@ -1,13 +1,32 @@
-/** What the bench and the soak both need: Debian's Chromium and the built book served on a port. */
+/** For the browser tests, the bench, the screenshots and the soak: Debian's Chromium, and the built book served. */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { type Browser, chromium } from '@playwright/test';
 
-/** Chromium from CHROMIUM_PATH, else the one on PATH; never a downloaded browser. */
+/** Debian's Chromium from PATH, or wherever CHROMIUM_PATH points; never a downloaded browser. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/** Chromium quiet on the network but for the pages it is sent to; never the real video service. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--host-resolver-rules=MAP www.youtube.com ~NOTFOUND',
+];
+
+/** That Chromium launched headless. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 /** Serves dist/ (or another build's `root`) on `port`; resolves once the server has said it listens. */

@@ -26,11 +26,7 @@ export const hasPageScript = (n: InnerPage): boolean => BUILT.includes(n);
 
 /** The modules the page scripts share with the book, by their path under src/ without ".ts". */
 export function shareModules(modules: Record<string, unknown>): void {
-  const shared: Record<string, unknown> = {};
-  for (const [path, module] of Object.entries(modules)) {
-    shared[path.replace(/^\.\.\//, '').replace(/\.ts$/, '')] = module;
-  }
-  (window as unknown as { matematikModulleri: Record<string, unknown> }).matematikModulleri = shared;
+  (window as unknown as { matematikModulleri: Record<string, unknown> }).matematikModulleri = modules;
 }
 
 const fetching = new Map<InnerPage, Promise<PageScriptModule>>();

@@ -1,9 +1,9 @@
 import { BRIGHT, bookMark, PUBLISHER, publisherMark, rainbowWord, starPath, TITLE } from './lib/brand.ts';
 import { pictureSvg } from './lib/emoji.ts';
 import { textPath, textWidth } from './lib/font.ts';
+import { H, INK, W } from './lib/page.ts';
 import { rng } from './lib/rng.ts';
 import { n, svgDoc } from './lib/svg.ts';
-import { H, INK, W } from './pageArt/render.ts';
 
 const PASTEL = ['#ffc9c9', '#ffe3a3', '#fff3a8', '#c3f0ca', '#bfe3ff', '#d9ccff', '#ffd1ec'] as const;
 

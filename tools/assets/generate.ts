@@ -17,11 +17,12 @@ import {
   tickSvg,
 } from './icons.ts';
 import { gifFromSvgs, icoFromPngs, pngOf } from './lib/formats.ts';
+import { PAPER } from './lib/page.ts';
 import { ROOT } from './lib/paths.ts';
 import { n, svgDoc, svgToPng, svgToWebp } from './lib/svg.ts';
 import { normalise } from './lib/synth.ts';
 import { speak } from './lib/voice.ts';
-import { PAPER, renderPage } from './pageArt/render.ts';
+import { renderPage } from './pageArt/render.ts';
 import { CONTENT_PAGES, dataModulePath, loadPageArt, SCRIPTS_DIR } from './pages.ts';
 import { encodeMp3, SOUNDS, writeSound } from './sounds.ts';
 import { SYMBOL_FONTS, symbolFont } from './symbolFonts.ts';

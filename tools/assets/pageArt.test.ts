@@ -6,7 +6,8 @@ import { art as fixture } from './fixtures/page3.data.ts';
 import { DIGIT_NAMES, digitStrokes, partialPolyline, polylineLength } from './lib/digits.ts';
 import { picture } from './lib/emoji.ts';
 import { layoutText } from './lib/font.ts';
-import { H, PAPER, renderPage, W } from './pageArt/render.ts';
+import { H, PAPER, W } from './lib/page.ts';
+import { renderPage } from './pageArt/render.ts';
 import { loadPageArt } from './pages.ts';
 
 const FIXTURES = join(import.meta.dirname, 'fixtures');

@@ -1,5 +1,5 @@
 import { BITEXACT, ffmpeg } from './lib/ffmpeg.ts';
-import { envelope, midi, mix, normalise, note, RATE, silence, sweptNoise, toBytes } from './lib/synth.ts';
+import { envelope, midi, mix, normalise, note, pcmInput, silence, sweptNoise, toBytes } from './lib/synth.ts';
 
 /** A bell: slightly inharmonic partials, the high ones dying first. */
 const BELL = {
@@ -78,14 +78,7 @@ export const SOUNDS: Record<string, () => Float32Array> = {
 export async function encodeMp3(samples: Float32Array, file: string, kbps = 64): Promise<void> {
   await ffmpeg(
     [
-      '-f',
-      'f32le',
-      '-ar',
-      String(RATE),
-      '-ac',
-      '1',
-      '-i',
-      'pipe:0',
+      ...pcmInput('pipe:0'),
       ...BITEXACT,
       '-c:a',
       'libmp3lame',

@@ -14,7 +14,7 @@ import { pictureSvg } from './lib/emoji.ts';
 import { BITEXACT, ffmpeg } from './lib/ffmpeg.ts';
 import { textPath } from './lib/font.ts';
 import { n, svgDoc, svgToRgba } from './lib/svg.ts';
-import { midi, mix, normalise, note, RATE, silence, toBytes } from './lib/synth.ts';
+import { midi, mix, normalise, note, pcmInput, silence, toBytes } from './lib/synth.ts';
 import { speak } from './lib/voice.ts';
 
 /** What the voice says when counting: the names in lower case, as said mid-sentence. */
@@ -240,14 +240,7 @@ export async function writeLesson(lesson: Lesson, file: string): Promise<void> {
         String(FPS),
         '-i',
         'pipe:0',
-        '-f',
-        'f32le',
-        '-ar',
-        String(RATE),
-        '-ac',
-        '1',
-        '-i',
-        audioFile,
+        ...pcmInput(audioFile),
         ...BITEXACT,
         '-c:v',
         'libx264',

@@ -3,9 +3,9 @@
  * measured on the built app in headless Chromium. `npm run bench` builds first.
  */
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
-import { chromiumPath, startServer } from '../browserRun.ts';
+import { launchChromium, startServer } from '../browserRun.ts';
 import { loopsBench } from './loops.ts';
 import { penLineBench } from './pen.ts';
 import { strokesBench } from './strokes.ts';
@@ -262,15 +262,7 @@ async function penBench(browser: Browser): Promise<void> {
 
 async function main(): Promise<void> {
   const server = await startServer(PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const benches: Record<string, () => Promise<void>> = {
       startup: () => startUp(browser),

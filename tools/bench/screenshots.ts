@@ -3,21 +3,13 @@
  * single display, the narrow layout and the orientation warning. The open book goes to docs/ for
  * the README; the rest to bench-results/screens/.
  */
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { launchChromium, startServer } from '../browserRun.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const URL = `http://localhost:${PORT}/`;
 const OUT = 'bench-results/screens';
-
-function startServer(): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(PORT) } });
-    server.stdout?.on('data', () => resolve(server));
-    server.on('error', reject);
-  });
-}
 
 async function open(browser: Browser, options: Parameters<Browser['newPage']>[0]): Promise<Page> {
   const page = await browser.newPage(options);
@@ -30,16 +22,8 @@ async function open(browser: Browser, options: Parameters<Browser['newPage']>[0]
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   mkdirSync('docs', { recursive: true });
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const server = await startServer(PORT);
+  const browser = await launchChromium();
   try {
     const wide = { viewport: { width: 1400, height: 900 } };
 

@@ -6,57 +6,60 @@
  * the book does not share fails the build instead of running a second copy of the skeleton.
  */
 import { readdirSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { build } from 'vite';
+import { dirname, extname, join, resolve } from 'node:path';
+import { build, type InlineConfig } from 'vite';
+import { generatorOnlyCheck, isGeneratorOnly, isShared, projectPath, sharedKey } from './generatorOnly.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const SRC = join(ROOT, 'src');
-const SCRIPTS = join(SRC, 'kitap/scriptler');
+const SCRIPTS = join(ROOT, 'src/kitap/scriptler');
 const OUT = join(ROOT, 'dist/kitap/scriptler');
-/** What src/app/sharedModules.ts shares, by path under src/. */
-const SHARED = [/^activities\/(?!.*\/art$).+$/];
-/** Printed art that page data draws for the asset generator: bundled, and dropped as unused. */
-const ART = /^activities\/.+\/art$/;
 
-function sharedKey(id: string, importer: string | undefined): string | null {
+/** The file a relative or absolute import names; null for a package or the page's own files. */
+function importedFile(id: string, importer: string): string | null {
   if (!id.startsWith('.') && !id.startsWith('/')) return null;
-  const abs = id.startsWith('/') ? id : resolve(dirname(importer ?? SCRIPTS), id);
+  const abs = resolve(dirname(importer), id);
   if (abs.startsWith(SCRIPTS)) return null;
-  return relative(SRC, abs).replace(/\.ts$/, '');
+  return extname(abs) === '' ? `${abs}.ts` : abs;
 }
 
-async function buildPage(n: number, version: string): Promise<void> {
-  await build({
+/** How page n's script is built; the tests build it with a planted fault and nothing written. */
+export function pageScriptConfig(n: number, version: string): InlineConfig {
+  const entry = join(SCRIPTS, `page${n}.ts`);
+  return {
     configFile: false,
     logLevel: 'warn',
     publicDir: false,
     define: { __PAGE_SCRIPTS_VERSION__: JSON.stringify(version) },
+    plugins: [generatorOnlyCheck()],
     build: {
       outDir: OUT,
       emptyOutDir: false,
       target: 'es2022',
       minify: true,
       lib: {
-        entry: join(SCRIPTS, `page${n}.ts`),
+        entry,
         formats: ['iife'],
         name: `matematikSayfa${n}`,
         fileName: () => `page${n}.js`,
       },
       rollupOptions: {
         external: (id, importer) => {
-          const key = sharedKey(id, importer);
-          if (key === null || ART.test(key)) return false;
-          if (!SHARED.some((re) => re.test(key)))
-            throw new Error(`page${n}.ts imports ${key}, which the book does not share`);
+          const file = importedFile(id, importer ?? entry);
+          // Generator-only code is bundled so that tree-shaking drops it; the check sees what is left.
+          if (file === null || isGeneratorOnly(file)) return false;
+          if (!isShared(file))
+            throw new Error(
+              `page${n}.ts imports ${projectPath(file) ?? file}, which the book does not share`,
+            );
           return true;
         },
         output: {
           exports: 'named',
-          globals: (id) => `matematikModulleri[${JSON.stringify(sharedKey(id, SCRIPTS) ?? id)}]`,
+          globals: (id) => `matematikModulleri[${JSON.stringify(sharedKey(importedFile(id, entry) ?? id))}]`,
         },
       },
     },
-  });
+  };
 }
 
 /** The inner page numbers that have a page script, in order. */
@@ -68,6 +71,12 @@ export function pageScriptNumbers(): number[] {
     .sort((a, b) => a - b);
 }
 
+/** Builds every page script; one that fails does not hide the others' faults. */
 export async function buildPageScripts(version: string): Promise<void> {
-  await Promise.all(pageScriptNumbers().map((n) => buildPage(n, version)));
+  const results = await Promise.allSettled(
+    pageScriptNumbers().map((n) => build(pageScriptConfig(n, version))),
+  );
+  const faults = results.flatMap((r) => (r.status === 'rejected' ? [String(r.reason)] : []));
+  if (faults.length > 0)
+    throw new Error(`${faults.length} of the page scripts did not build:\n${faults.join('\n')}`);
 }

@@ -9,9 +9,10 @@
  *   npm run soak                     (SOAK_MINUTES=10, SOAK_SEED=<random>, SOAK_TURNS=1000)
  */
 
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { CONTENT_PAGES, type Input, playPage, viewportOf } from '../../tests/play/index.ts';
-import { chromiumPath, startServer } from '../browserRun.ts';
+import { rng } from '../assets/lib/rng.ts';
+import { launchChromium, startServer } from '../browserRun.ts';
 
 const PORT = Number(process.env.SOAK_PORT ?? 4190);
 const URL = `http://localhost:${PORT}/`;
@@ -26,19 +27,7 @@ const VIDEO_SERVICE = 'https://www.youtube.com/';
 const OWN_LINES =
   /^(Görsel Yüklenemedi|Sayfa \d+ için script|Ses mobilde engellendi|Ses motoru hatası|Tam ekran hatası|Android Oynatma hatası|Yıldız hatası|Çevrimdışı kullanım)/;
 
-/** mulberry32: small, fast and the same sequence for the same seed everywhere. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const rnd = random(SEED);
+const rnd = rng(SEED);
 const int = (n: number) => Math.floor(rnd() * n);
 const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)] as T;
 
@@ -448,15 +437,7 @@ async function turnsFlat(browser: Browser): Promise<void> {
 async function main(): Promise<void> {
   console.log(`soak: seed ${SEED}, ${MINUTES} min of monkey, ${TURNS} turns`);
   const server = await startServer(PORT);
-  const launchArgs = [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    // Never the real video service from a test run.
-    '--host-resolver-rules=MAP www.youtube.com ~NOTFOUND',
-  ];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  const browser = await launchChromium();
   try {
     const half = (MINUTES * 60_000) / 2;
     // With no minutes of monkey the run is the turns alone.

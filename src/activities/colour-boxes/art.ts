@@ -4,8 +4,7 @@
  * beside its boxes: counted (as many pictures as boxes may be coloured) or numbered (the number
  * before a row of boxes that each hold a picture).
  */
-
-import { pictureRow } from '../skeleton/artLayout';
+import { pictureRow } from '../skeleton/art';
 import type { ArtItem, Box, HitArea, PageArt, Point } from '../skeleton/pageArt';
 import { type ColourBoxesRules, isRect, type RectTarget } from './engine';
 

@@ -11,6 +11,7 @@ import {
   PAGE_WIDTH,
   type PageArt,
 } from '../skeleton/pageArt';
+import { triangleIn } from '../skeleton/art';
 import type { EncirclePage } from './data';
 
 export type TargetLook =
@@ -120,17 +121,7 @@ export function lookItems(box: Box, look: TargetLook): ArtItem[] {
   const sq = squareIn(box, 0.92 * PICTURE_GROWTH);
   switch (look.shape) {
     case 'triangle':
-      return [
-        {
-          kind: 'polygon',
-          points: [
-            { x: sq.x + sq.w / 2, y: sq.y },
-            { x: sq.x + sq.w, y: sq.y + sq.h },
-            { x: sq.x, y: sq.y + sq.h },
-          ],
-          ...paint,
-        },
-      ];
+      return [{ kind: 'polygon', points: triangleIn(sq), ...paint }];
     case 'square':
       return [{ kind: 'box', box: scaled(sq, 0.88), ...paint }];
     case 'circle':

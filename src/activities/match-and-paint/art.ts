@@ -3,7 +3,7 @@
  * shape in each zone on the left, and on the right each empty outline, drawn from the very polygon
  * that judges the painting.
  */
-
+import { triangleIn } from '../skeleton/art';
 import type { ArtItem, PageArt } from '../skeleton/pageArt';
 import { inset, ropeArt, squareIn, zoneBox } from '../skeleton/ropes/art';
 import type { RopeArea } from '../skeleton/ropes/zones';
@@ -16,15 +16,7 @@ function filledShape(a: RopeArea, shape: Shape): ArtItem {
   const look = { fill: a.color, stroke: '#33414f', strokeWidth: 2 };
   if (shape === 'circle') return { kind: 'ellipse', box, ...look };
   if (shape === 'square') return { kind: 'box', box, ...look };
-  return {
-    kind: 'polygon',
-    points: [
-      { x: box.x + box.w / 2, y: box.y },
-      { x: box.x + box.w, y: box.y + box.h },
-      { x: box.x, y: box.y + box.h },
-    ],
-    ...look,
-  };
+  return { kind: 'polygon', points: triangleIn(box), ...look };
 }
 
 export function matchAndPaintArt(

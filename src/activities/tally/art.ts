@@ -3,8 +3,7 @@
  * in (a basket drawn faintly inside it where the page says so) and, beside it, as many pictures as
  * the box wants marks.
  */
-
-import { pictureRow } from '../skeleton/artLayout';
+import { pictureRow } from '../skeleton/art';
 import type { ArtItem, Box, HitArea, PageArt } from '../skeleton/pageArt';
 import type { TallyBox, TallyRules } from './engine';
 

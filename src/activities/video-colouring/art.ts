@@ -4,10 +4,7 @@
  * as many pictures as the digit says, and a dot of the digit's colour.
  */
 import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../skeleton/pageArt';
-import type { VideoColouringPage } from './engine';
-
-/** The video button: its top-left corner in page percent and its size in px at natural size. */
-export const VIDEO_BUTTON = { left: 81.9, top: 11, sizePx: 56 } as const;
+import { VIDEO_BUTTON, type VideoColouringPage } from './engine';
 
 export interface VideoArtOptions {
   instruction: string;

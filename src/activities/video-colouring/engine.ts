@@ -17,6 +17,13 @@ export interface VideoColouringPage {
   file: string;
 }
 
+/**
+ * The video button: its top-left corner in page percent and its size in px at natural size. Here
+ * and not in the art, which draws its spot, since the view places the button and the art stays out
+ * of the book.
+ */
+export const VIDEO_BUTTON = { left: 81.9, top: 11, sizePx: 56 } as const;
+
 /** Only the ends are trimmed: a colour is one of the texts as it stands, spelled alike. */
 export function isAllowedColour(page: VideoColouringPage, colour: string): boolean {
   const text = colour.trim().toLowerCase();

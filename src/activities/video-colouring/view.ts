@@ -8,8 +8,7 @@ import { openVideo, playSound, SES_YANLIS } from '../skeleton/feedback';
 import { getPos } from '../skeleton/position';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
-import { VIDEO_BUTTON } from './art';
-import { refusesPress, type VideoColouringPage, videoToOpen } from './engine';
+import { refusesPress, VIDEO_BUTTON, type VideoColouringPage, videoToOpen } from './engine';
 
 const BUTTON = 'video-buton';
 

@@ -13,13 +13,11 @@ export const page: TallyRules = {
 
 const fruit = (name: string, y: number) => ({ name, inside: '🧺', area: { x: 44, y: y - 6, w: 40, h: 12 } });
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ tallyArt(
-  page,
-  'Meyveleri say. Sepete meyve sayısı kadar çizgi çiz.',
-  {
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  tallyArt(page, 'Meyveleri say. Sepete meyve sayısı kadar çizgi çiz.', {
     sepet_1: fruit('elma', 24.5),
     sepet_2: fruit('armut', 50.5),
     sepet_3: fruit('çilek', 76.5),
-  },
-);
+  }))();

@@ -17,8 +17,10 @@ export const page: ChoicePage = {
   answers: { K1: 'daire_1', K2: 'ucgen_3' },
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ choiceArt(page, 'Örüntüyü tamamlayan şekli kutuya yerleştir.', [
-  ...patternRow(page, 'K1', { after: ['daire_2', 'daire_1', 'daire_2', 'daire_1'] }, 13),
-  ...patternRow(page, 'K2', { before: ['ucgen_3', 'ucgen_1', 'ucgen_3', 'ucgen_1'] }, 13),
-]);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  choiceArt(page, 'Örüntüyü tamamlayan şekli kutuya yerleştir.', [
+    ...patternRow(page, 'K1', { after: ['daire_2', 'daire_1', 'daire_2', 'daire_1'] }, 13),
+    ...patternRow(page, 'K2', { before: ['ucgen_3', 'ucgen_1', 'ucgen_3', 'ucgen_1'] }, 13),
+  ]))();

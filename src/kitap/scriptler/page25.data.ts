@@ -17,8 +17,10 @@ export const page: ChoicePage = {
   answers: { K1: 'daire_2', K2: 'ucgen_1' },
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ choiceArt(page, 'Örüntüyü tamamlayan şekli kutuya yerleştir.', [
-  ...patternRow(page, 'K1', { before: ['daire_2', 'daire_3', 'daire_2', 'daire_3'] }, 13),
-  ...patternRow(page, 'K2', { after: ['ucgen_2', 'ucgen_1', 'ucgen_2', 'ucgen_1'] }, 13),
-]);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  choiceArt(page, 'Örüntüyü tamamlayan şekli kutuya yerleştir.', [
+    ...patternRow(page, 'K1', { before: ['daire_2', 'daire_3', 'daire_2', 'daire_3'] }, 13),
+    ...patternRow(page, 'K2', { after: ['ucgen_2', 'ucgen_1', 'ucgen_2', 'ucgen_1'] }, 13),
+  ]))();

@@ -25,28 +25,30 @@ export const page: EncirclePage = {
   ],
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ encircleArt(
-  page,
-  'Her satırda 3 rakamını bul ve daire içine al.',
-  {
-    u2: { digit: '8' },
-    u3: { digit: '5' },
-    u4: { digit: '1' },
-    u5: { digit: '3' },
-    o1: { digit: '6' },
-    o2: { digit: '3' },
-    o3: { digit: '9' },
-    o4: { digit: '1' },
-    o5: { digit: '7' },
-    a1: { digit: '2' },
-    a2: { digit: '0' },
-    a3: { digit: '1' },
-    a4: { digit: '5' },
-    a5: { digit: '3' },
-  },
-  {
-    before: [rowBand(14.8, 12), rowBand(40.7, 12), rowBand(66.4, 12)],
-    examples: [{ box: { x: 10.75, y: 14.8, w: 8.5, h: 12 }, look: { digit: '3' } }],
-  },
-);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  encircleArt(
+    page,
+    'Her satırda 3 rakamını bul ve daire içine al.',
+    {
+      u2: { digit: '8' },
+      u3: { digit: '5' },
+      u4: { digit: '1' },
+      u5: { digit: '3' },
+      o1: { digit: '6' },
+      o2: { digit: '3' },
+      o3: { digit: '9' },
+      o4: { digit: '1' },
+      o5: { digit: '7' },
+      a1: { digit: '2' },
+      a2: { digit: '0' },
+      a3: { digit: '1' },
+      a4: { digit: '5' },
+      a5: { digit: '3' },
+    },
+    {
+      before: [rowBand(14.8, 12), rowBand(40.7, 12), rowBand(66.4, 12)],
+      examples: [{ box: { x: 10.75, y: 14.8, w: 8.5, h: 12 }, look: { digit: '3' } }],
+    },
+  ))();

@@ -23,23 +23,25 @@ export const page: EncirclePage = {
   ],
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ encircleArt(
-  page,
-  'Her satırda farklı olanı daire içine al.',
-  {
-    u1: { picture: 'elma' },
-    u2: { picture: 'elma' },
-    u3: { picture: 'kalem' },
-    u4: { picture: 'elma' },
-    o1: { picture: 'kedi' },
-    o2: { picture: 'kedi' },
-    o3: { picture: 'kedi' },
-    o4: { picture: 'köpek' },
-    a1: { picture: 'top' },
-    a2: { picture: 'balon' },
-    a4: { picture: 'top' },
-    a5: { picture: 'top' },
-  },
-  { before: [rowBand(20, 7), rowBand(44, 7), rowBand(68, 7)] },
-);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  encircleArt(
+    page,
+    'Her satırda farklı olanı daire içine al.',
+    {
+      u1: { picture: 'elma' },
+      u2: { picture: 'elma' },
+      u3: { picture: 'kalem' },
+      u4: { picture: 'elma' },
+      o1: { picture: 'kedi' },
+      o2: { picture: 'kedi' },
+      o3: { picture: 'kedi' },
+      o4: { picture: 'köpek' },
+      a1: { picture: 'top' },
+      a2: { picture: 'balon' },
+      a4: { picture: 'top' },
+      a5: { picture: 'top' },
+    },
+    { before: [rowBand(20, 7), rowBand(44, 7), rowBand(68, 7)] },
+  ))();

@@ -19,22 +19,24 @@ export const page: EncirclePage = {
   ],
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ encircleArt(
-  page,
-  'Üçgenleri bul ve daire içine al.',
-  {
-    u1: { shape: 'square', colour: '#4f9de0' },
-    u2: { shape: 'circle', colour: '#6cc46c' },
-    u3: { shape: 'rectangle', colour: '#f5a623' },
-    o1: { shape: 'triangle', colour: '#ef5b5b' },
-    o2: { shape: 'square', colour: '#f7d046' },
-    a1: { shape: 'circle', colour: '#b27ce0' },
-    a2: { shape: 'triangle', colour: '#4f9de0' },
-    a3: { shape: 'rectangle', colour: '#6cc46c' },
-  },
-  {
-    before: [rowBand(20, 7), rowBand(44, 7), rowBand(68, 7)],
-    examples: [{ box: { x: 76.5, y: 20, w: 7, h: 7 }, look: { shape: 'triangle', colour: '#f5a623' } }],
-  },
-);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  encircleArt(
+    page,
+    'Üçgenleri bul ve daire içine al.',
+    {
+      u1: { shape: 'square', colour: '#4f9de0' },
+      u2: { shape: 'circle', colour: '#6cc46c' },
+      u3: { shape: 'rectangle', colour: '#f5a623' },
+      o1: { shape: 'triangle', colour: '#ef5b5b' },
+      o2: { shape: 'square', colour: '#f7d046' },
+      a1: { shape: 'circle', colour: '#b27ce0' },
+      a2: { shape: 'triangle', colour: '#4f9de0' },
+      a3: { shape: 'rectangle', colour: '#6cc46c' },
+    },
+    {
+      before: [rowBand(20, 7), rowBand(44, 7), rowBand(68, 7)],
+      examples: [{ box: { x: 76.5, y: 20, w: 7, h: 7 }, look: { shape: 'triangle', colour: '#f5a623' } }],
+    },
+  ))();

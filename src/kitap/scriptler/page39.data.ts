@@ -39,29 +39,31 @@ const model = (digit: string, top: number): ArtItem[] => [
   },
 ];
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ encircleArt(
-  page,
-  'Sayı kadar noktası olan zarı daire içine al.',
-  {
-    u1: { dice: 2 },
-    u2: { dice: 3 },
-    u3: { dice: 5 },
-    o1: { dice: 4 },
-    o2: { dice: 6 },
-    o3: { dice: 5 },
-    a1: { dice: 1 },
-    a2: { dice: 6 },
-    a3: { dice: 2 },
-  },
-  {
-    before: [
-      rowBand(20, 7),
-      rowBand(44, 7),
-      rowBand(68, 7),
-      ...model('3', 20),
-      ...model('5', 44),
-      ...model('1', 68),
-    ],
-  },
-);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  encircleArt(
+    page,
+    'Sayı kadar noktası olan zarı daire içine al.',
+    {
+      u1: { dice: 2 },
+      u2: { dice: 3 },
+      u3: { dice: 5 },
+      o1: { dice: 4 },
+      o2: { dice: 6 },
+      o3: { dice: 5 },
+      a1: { dice: 1 },
+      a2: { dice: 6 },
+      a3: { dice: 2 },
+    },
+    {
+      before: [
+        rowBand(20, 7),
+        rowBand(44, 7),
+        rowBand(68, 7),
+        ...model('3', 20),
+        ...model('5', 44),
+        ...model('1', 68),
+      ],
+    },
+  ))();

@@ -23,17 +23,14 @@ export const page: EncirclePage = {
   ],
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ encircleArt(
-  page,
-  'Hayvanları say, doğru sayıyı daire içine al.',
-  digitsOfIds(page),
-  {
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  encircleArt(page, 'Hayvanları say, doğru sayıyı daire içine al.', digitsOfIds(page), {
     before: [
       ...pictureGroup('🐫', 1, { x: 26.5, y: 23.5 }, 45),
       ...pictureGroup('🐸', 4, { x: 72.5, y: 23.5 }, 45),
       ...pictureGroup('🦓', 2, { x: 26.9, y: 63.3 }, 85),
       ...pictureGroup('🕊️', 3, { x: 72.5, y: 63.3 }, 85),
     ],
-  },
-);
+  }))();

@@ -18,8 +18,10 @@ export const page: ChoicePage = {
   answers: { K1: 'sayi_5', K2: 'sayi_1' },
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ choiceArt(page, 'Resimleri say, sayısını kutuya yerleştir.', [
-  ...countGroup(page, 'K1', 'yıldız', 5, { x: 38, w: 54 }),
-  ...countGroup(page, 'K2', 'kedi', 1, { x: 38, w: 54 }),
-]);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  choiceArt(page, 'Resimleri say, sayısını kutuya yerleştir.', [
+    ...countGroup(page, 'K1', 'yıldız', 5, { x: 38, w: 54 }),
+    ...countGroup(page, 'K2', 'kedi', 1, { x: 38, w: 54 }),
+  ]))();

@@ -23,23 +23,25 @@ export const page: EncirclePage = {
   ],
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ encircleArt(
-  page,
-  'Her satırda en büyük olanı daire içine al.',
-  {
-    u1: { picture: 'çilek', scale: 0.5 },
-    u2: { picture: 'çilek', scale: 0.7 },
-    u3: { picture: 'çilek', scale: 1 },
-    u4: { picture: 'çilek', scale: 0.5 },
-    o1: { picture: 'civciv', scale: 0.6 },
-    o2: { picture: 'civciv', scale: 0.55 },
-    o3: { picture: 'civciv', scale: 0.7 },
-    o4: { picture: 'civciv', scale: 1 },
-    a1: { picture: 'yıldız', scale: 0.65 },
-    a2: { picture: 'yıldız', scale: 1 },
-    a4: { picture: 'yıldız', scale: 0.5 },
-    a5: { picture: 'yıldız', scale: 0.55 },
-  },
-  { before: [rowBand(20, 7), rowBand(44, 7), rowBand(68, 7)] },
-);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  encircleArt(
+    page,
+    'Her satırda en büyük olanı daire içine al.',
+    {
+      u1: { picture: 'çilek', scale: 0.5 },
+      u2: { picture: 'çilek', scale: 0.7 },
+      u3: { picture: 'çilek', scale: 1 },
+      u4: { picture: 'çilek', scale: 0.5 },
+      o1: { picture: 'civciv', scale: 0.6 },
+      o2: { picture: 'civciv', scale: 0.55 },
+      o3: { picture: 'civciv', scale: 0.7 },
+      o4: { picture: 'civciv', scale: 1 },
+      a1: { picture: 'yıldız', scale: 0.65 },
+      a2: { picture: 'yıldız', scale: 1 },
+      a4: { picture: 'yıldız', scale: 0.5 },
+      a5: { picture: 'yıldız', scale: 0.55 },
+    },
+    { before: [rowBand(20, 7), rowBand(44, 7), rowBand(68, 7)] },
+  ))();

@@ -22,25 +22,27 @@ export const page: EncirclePage = {
   ],
 };
 
-// Drawn by the asset generator only; the page script leaves it out of its bundle.
-export const art: PageArt = /* @__PURE__ */ encircleArt(
-  page,
-  'Her satırda 2 rakamını bul ve daire içine al.',
-  {
-    u1: { digit: '5' },
-    u2: { digit: '7' },
-    u3: { digit: '2' },
-    u4: { digit: '1' },
-    o2: { digit: '3' },
-    o3: { digit: '6' },
-    o4: { digit: '4' },
-    a1: { digit: '8' },
-    a2: { digit: '2' },
-    a3: { digit: '9' },
-    a4: { digit: '2' },
-  },
-  {
-    before: [rowBand(14.8, 12), rowBand(40.7, 12), rowBand(66.4, 12)],
-    examples: [{ box: { x: 15.75, y: 40.7, w: 8.5, h: 12 }, look: { digit: '2' } }],
-  },
-);
+// Drawn by the asset generator only. Its arguments call the art's helpers too, which one mark on
+// one call does not cover: drawn in a pure arrow, the page script leaves all of it out of its bundle.
+export const art: PageArt = /* @__PURE__ */ (() =>
+  encircleArt(
+    page,
+    'Her satırda 2 rakamını bul ve daire içine al.',
+    {
+      u1: { digit: '5' },
+      u2: { digit: '7' },
+      u3: { digit: '2' },
+      u4: { digit: '1' },
+      o2: { digit: '3' },
+      o3: { digit: '6' },
+      o4: { digit: '4' },
+      a1: { digit: '8' },
+      a2: { digit: '2' },
+      a3: { digit: '9' },
+      a4: { digit: '2' },
+    },
+    {
+      before: [rowBand(14.8, 12), rowBand(40.7, 12), rowBand(66.4, 12)],
+      examples: [{ box: { x: 15.75, y: 40.7, w: 8.5, h: 12 }, look: { digit: '2' } }],
+    },
+  ))();

@@ -1,4 +1,4 @@
-/** A small seeded generator (mulberry32): the same seed gives the same scatter on every machine. */
+/** A small seeded generator (mulberry32): the same seed gives the same sequence on every machine. */
 export function rng(seed: number): () => number {
   let a = seed >>> 0;
   return () => {

@@ -92,11 +92,8 @@ export function envelope(buf: Float32Array, shape: (t: number) => number): Float
   return buf;
 }
 
-/**
- * Brings a sound to a common loudness: the RMS of its audible part (quiet tails are gated out, so a
- * long ring does not count as quiet) is set to `targetDb`, and peaks above -1 dBFS are softly rounded.
- */
-export function normalise(buf: Float32Array, targetDb = -18): Float32Array {
+/** The mean square of a sound's audible part: its 20 ms blocks but those 20 dB below the loudest. */
+function gatedMeanSquare(buf: Float32Array): number {
   const block = Math.round(RATE * 0.02);
   const blocks: number[] = [];
   for (let i = 0; i < buf.length; i += block) {
@@ -107,7 +104,15 @@ export function normalise(buf: Float32Array, targetDb = -18): Float32Array {
   }
   const loudest = Math.max(...blocks);
   const gated = blocks.filter((b) => b > loudest / 100);
-  const rms = Math.sqrt(gated.reduce((s, b) => s + b, 0) / Math.max(1, gated.length));
+  return gated.reduce((s, b) => s + b, 0) / Math.max(1, gated.length);
+}
+
+/**
+ * Brings a sound to a common loudness: the RMS of its audible part (quiet tails are gated out, so a
+ * long ring does not count as quiet) is set to `targetDb`, and peaks above -1 dBFS are softly rounded.
+ */
+export function normalise(buf: Float32Array, targetDb = -18): Float32Array {
+  const rms = Math.sqrt(gatedMeanSquare(buf));
   const gain = rms > 0 ? 10 ** (targetDb / 20) / rms : 1;
   const ceiling = 10 ** (-1 / 20);
   for (let i = 0; i < buf.length; i++) {
@@ -123,21 +128,16 @@ export function normalise(buf: Float32Array, targetDb = -18): Float32Array {
 
 /** Gated RMS loudness in dBFS, the measure `normalise` sets. */
 export function loudnessDb(buf: Float32Array): number {
-  const block = Math.round(RATE * 0.02);
-  const blocks: number[] = [];
-  for (let i = 0; i < buf.length; i += block) {
-    let sum = 0;
-    const end = Math.min(buf.length, i + block);
-    for (let j = i; j < end; j++) sum += (buf[j] as number) ** 2;
-    blocks.push(sum / Math.max(1, end - i));
-  }
-  const loudest = Math.max(...blocks);
-  const gated = blocks.filter((b) => b > loudest / 100);
-  return 10 * Math.log10(gated.reduce((s, b) => s + b, 0) / Math.max(1, gated.length));
+  return 10 * Math.log10(gatedMeanSquare(buf));
 }
 
 export function toBytes(buf: Float32Array): Buffer {
   return Buffer.from(buf.buffer, buf.byteOffset, buf.byteLength);
+}
+
+/** ffmpeg's options for reading `source` as the samples `toBytes` writes. */
+export function pcmInput(source: string): string[] {
+  return ['-f', 'f32le', '-ar', String(RATE), '-ac', '1', '-i', source];
 }
 
 export const midi = (m: number) => 440 * 2 ** ((m - 69) / 12);

@@ -1,27 +1,11 @@
-import type {
-  ArtItem,
-  Box,
-  HitArea,
-  LineStyle,
-  PageArt,
-  Point,
-  Stroke,
-} from '../../../src/activities/skeleton/pageArt.ts';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../../src/activities/skeleton/pageArt.ts';
+import type { ArtItem, Box, HitArea, LineStyle, PageArt, Point, Stroke } from '../../../src/activities/skeleton/pageArt.ts';
 import { CHOICES } from '../choices.ts';
 import { choiceSvg } from '../icons.ts';
 import { DIGIT_ASPECT, digitStrokes, type UV } from '../lib/digits.ts';
 import { pictureSvg } from '../lib/emoji.ts';
 import { fitSize, layoutText, textPath } from '../lib/font.ts';
+import { H, INK, PAPER, SCALE, W } from '../lib/page.ts';
 import { esc, n, svgDoc, svgToWebp } from '../lib/svg.ts';
-
-/** Pages are drawn at twice their natural size, for sharp text on high-density screens. */
-export const SCALE = 2;
-export const W = Math.round(PAGE_WIDTH * SCALE);
-export const H = Math.round(PAGE_HEIGHT * SCALE);
-
-export const PAPER = '#fffdf8';
-export const INK = '#33414f';
 
 const px = (x: number) => (x * W) / 100;
 const py = (y: number) => (y * H) / 100;

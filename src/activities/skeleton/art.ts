@@ -1,5 +1,8 @@
-/** Layout helpers for the printed art of the families: where a number of pictures go in an area. */
-import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH } from './pageArt';
+/**
+ * Helpers the families' printed art shares: where a number of pictures go in an area, a shape in a
+ * box. Named like the families' art because, like it, it runs only in the asset generator.
+ */
+import { type ArtItem, type Box, PAGE_HEIGHT, PAGE_WIDTH, type Point } from './pageArt';
 
 /**
  * `count` copies of a picture side by side in `area`, each as large as the area's height and width
@@ -19,4 +22,13 @@ export function pictureRow(name: string, count: number, area: Box, gap = 0.15): 
     name,
     box: { x: x0 + i * step, y, w, h },
   }));
+}
+
+/** An upright triangle filling `box`: its apex at the middle of the top, its base the bottom edge. */
+export function triangleIn(box: Box): Point[] {
+  return [
+    { x: box.x + box.w / 2, y: box.y },
+    { x: box.x + box.w, y: box.y + box.h },
+    { x: box.x, y: box.y + box.h },
+  ];
 }

@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build, type InlineConfig, type Plugin } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { generatorOnlyCheck, isGeneratorOnly, isShared, sharedFiles, sharedKey } from './generatorOnly.ts';
+import { pageScriptConfig } from './pageScripts.ts';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const at = (path: string) => join(ROOT, path);
+
+describe('which modules are for the asset generator only', () => {
+  it.each([
+    ['src/activities/choice-panel/art.ts', true, false],
+    ['src/activities/skeleton/art.ts', true, false],
+    ['tools/assets/lib/rng.ts', true, false],
+    ['tools/build/pageScripts.ts?used', true, false],
+    ['src/activities/choice-panel/view.ts', false, true],
+    ['src/activities/skeleton/definePage.ts', false, true],
+    ['src/activities/video-colouring/engine.ts', false, true],
+    ['src/activities/skeleton/pageArt.ts', false, true],
+    ['src/activities/choice-panel/art.test.ts', false, false],
+    ['src/activities/encircle/pages.testdata.ts', false, false],
+    ['src/kitap/scriptler/page40.data.ts', false, false],
+    ['src/app/startup.ts', false, false],
+    ['node_modules/vite/dist/node/index.js', false, false],
+  ])('%s: generator-only %s, shared with the page scripts %s', (path, generatorOnly, shared) => {
+    expect(isGeneratorOnly(at(path))).toBe(generatorOnly);
+    expect(isShared(at(path))).toBe(shared);
+  });
+
+  it.each(['\0virtual:matematik/shared-modules', '/elsewhere/tools/assets/lib/rng.ts'])(
+    '%s is outside the project and so not generator-only',
+    (id) => {
+      expect(isGeneratorOnly(id)).toBe(false);
+    },
+  );
+
+  it('shares every activities module but the art and the tests, by the name the page scripts read', () => {
+    const keys = sharedFiles().map(sharedKey);
+    expect(keys).toContain('activities/skeleton/definePage');
+    expect(keys).toContain('activities/skeleton/pageArt');
+    expect(keys.filter((k) => /\/art$|\.test|\.testdata/.test(k))).toEqual([]);
+  });
+});
+
+/** What the check says of a build: its error, or null when it passes. */
+async function fault(config: InlineConfig): Promise<string | null> {
+  try {
+    await build({ ...config, logLevel: 'silent', build: { ...config.build, write: false } });
+    return null;
+  } catch (error) {
+    return String(error);
+  }
+}
+
+/** Serves `code` for the module at `path` in place of its file. */
+function planted(path: string, code: string): Plugin {
+  const id = at(path);
+  return {
+    name: 'planted',
+    enforce: 'pre',
+    resolveId: (source) => (source === id ? id : null),
+    load: (loaded) => (loaded === id ? code : null),
+  };
+}
+
+describe('the build fails when generator-only code reaches dist/', () => {
+  const entry = (code: string): InlineConfig => ({
+    configFile: false,
+    publicDir: false,
+    plugins: [planted('src/fixture.ts', code), generatorOnlyCheck()],
+    build: {
+      outDir: at('dist'),
+      emptyOutDir: false,
+      lib: { entry: at('src/fixture.ts'), formats: ['es'], fileName: () => 'fixture.js' },
+    },
+  });
+
+  it.each([
+    [
+      'the art layout helpers',
+      'src/activities/skeleton/art.ts',
+      'pictureRow("elma", 3, { x: 0, y: 0, w: 50, h: 10 })',
+    ],
+    ['a tool', 'tools/assets/lib/rng.ts', 'rng(1)()'],
+  ])('an entry using %s', async (_what, path, use) => {
+    const name = use.slice(0, use.indexOf('('));
+    const error = await fault(entry(`import { ${name} } from '${at(path)}';\nexport const x = ${use};\n`));
+    expect(error).toContain(`dist/fixture.js holds ${path}, which is for the asset generator only`);
+  });
+});
+
+describe("a page script keeps its data's art out", () => {
+  const DATA = 'src/kitap/scriptler/page40.data.ts';
+  const source = readFileSync(at(DATA), 'utf8');
+  const withData = (code: string): InlineConfig => {
+    const config = pageScriptConfig(40, 'test');
+    return { ...config, plugins: [planted(DATA, code), ...(config.plugins ?? [])] };
+  };
+
+  // Its art imports the family's art module, dropped whole by tree-shaking: no false alarm.
+  it('as page 40 stands', async () => {
+    expect(await fault(pageScriptConfig(40, 'test'))).toBe(null);
+  });
+
+  it.each([
+    ['its mark taken away', source.replace('/* @__PURE__ */ ', '')],
+    // The mark covers the outer call only: the helpers called in its arguments stay.
+    ['its mark on the outer call alone', source.replace(/\(\(\) =>\s*(choiceArt\([\s\S]*?\]\))\)\(\)/, '$1')],
+  ])('fails with %s', async (_how, code) => {
+    expect(code).not.toBe(source);
+    const error = await fault(withData(code));
+    expect(error).toContain('dist/kitap/scriptler/page40.js holds src/activities/choice-panel/art.ts');
+    expect(error).toContain(`dist/kitap/scriptler/page40.js keeps the art export of ${DATA}`);
+  });
+});

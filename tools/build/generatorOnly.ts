@@ -1,0 +1,109 @@
+/**
+ * What only the asset generator may run, and the check that none of it reaches dist/. The printed
+ * art of the families and the helpers that lay it out (`src/activities/…/art.ts`), everything under
+ * tools/, and the `art` export of each page's data (`src/kitap/scriptler/page<N>.data.ts`) with
+ * whatever only it reaches draw the sample book's pages at build time; in the book they would be
+ * dead weight that every child's tablet downloads. The modules the page scripts share with the book
+ * are the activities' and the page-art vocabulary less these, so the two can never disagree.
+ */
+import { readdirSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const SRC = join(ROOT, 'src');
+
+/** A module's file as a path under the project with forward slashes; null for one outside it. */
+export function projectPath(id: string): string | null {
+  if (id.startsWith('\0')) return null;
+  const rel = relative(ROOT, id.replace(/[?#].*$/, ''));
+  if (rel.startsWith('..') || isAbsolute(rel)) return null;
+  return rel.split(sep).join('/');
+}
+
+export function isGeneratorOnly(id: string): boolean {
+  const path = projectPath(id);
+  return path !== null && (path.startsWith('tools/') || /^src\/activities\/(?:.+\/)?art\.ts$/.test(path));
+}
+
+/** A page's data: its `page` runs in the book, its `art` only in the asset generator. */
+export function isPageData(id: string): boolean {
+  return /^src\/kitap\/scriptler\/page\d+\.data\.ts$/.test(projectPath(id) ?? '');
+}
+
+/** Whether the book hands the module to the page scripts (see src/app/sharedModules.ts). */
+export function isShared(id: string): boolean {
+  const path = projectPath(id);
+  if (path === null || isGeneratorOnly(id) || /\.test(?:data)?\.ts$/.test(path)) return false;
+  return /^src\/activities\/.+\.ts$/.test(path);
+}
+
+/** The name a shared module goes by in `window.matematikModulleri`: its path under src/ without ".ts". */
+export function sharedKey(file: string): string {
+  return relative(SRC, file).split(sep).join('/').replace(/\.ts$/, '');
+}
+
+/** The files the book shares with the page scripts, in a fixed order. */
+export function sharedFiles(): string[] {
+  return readdirSync(join(SRC, 'activities'), { recursive: true, encoding: 'utf8' })
+    .map((f) => join(SRC, 'activities', f))
+    .filter(isShared)
+    .sort();
+}
+
+const SHARED_MODULES = 'virtual:matematik/shared-modules';
+
+/** `virtual:matematik/shared-modules`: every shared module, imported, under its shared name. */
+export function sharedModules(): Plugin {
+  return {
+    name: 'matematik-shared-modules',
+    resolveId: (id) => (id === SHARED_MODULES ? `\0${SHARED_MODULES}` : null),
+    load(id) {
+      if (id !== `\0${SHARED_MODULES}`) return null;
+      const files = sharedFiles();
+      const imports = files.map((f, i) => `import * as m${i} from ${JSON.stringify(f)};`);
+      const entries = files.map((f, i) => `${JSON.stringify(sharedKey(f))}: m${i}`);
+      return `${imports.join('\n')}\nexport default { ${entries.join(', ')} };\n`;
+    },
+  };
+}
+
+/**
+ * Whether what is left of a page's data in a bundle holds more than its declarations: a statement
+ * kept for its effects, or the `art` binding itself, is its art export surviving tree-shaking (its
+ * `@__PURE__` mark missing, or a call in its arguments, which the mark on the outer call does not cover).
+ */
+function keepsArt(program: ReturnType<Rolldown.PluginContext['parse']>): boolean {
+  return program.body.some((statement) => {
+    if (statement.type === 'FunctionDeclaration' || statement.type === 'ClassDeclaration') return false;
+    if (statement.type !== 'VariableDeclaration') return true;
+    return statement.declarations.some((d) => d.id.type === 'Identifier' && d.id.name === 'art');
+  });
+}
+
+/** Fails the build, naming the module and the output file, when generator-only code is in a chunk. */
+export function generatorOnlyCheck(): Plugin {
+  return {
+    name: 'matematik-generator-only',
+    apply: 'build',
+    generateBundle(options, bundle) {
+      const faults: string[] = [];
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const file = projectPath(join(options.dir ?? ROOT, chunk.fileName)) ?? chunk.fileName;
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          if (module.renderedLength === 0 || module.code === null) continue;
+          if (isGeneratorOnly(id))
+            faults.push(`${file} holds ${projectPath(id)}, which is for the asset generator only`);
+          else if (isPageData(id) && keepsArt(this.parse(module.code)))
+            faults.push(
+              `${file} keeps the art export of ${projectPath(id)}, which is for the asset generator only: ` +
+                'it needs its /* @__PURE__ */ mark, and where its arguments call helpers too, a pure arrow round ' +
+                'them all: /* @__PURE__ */ (() => …)()',
+            );
+        }
+      }
+      if (faults.length > 0) this.error(`generator-only code in the build:\n  ${faults.join('\n  ')}`);
+    },
+  };
+}
