@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BookApi } from '../book/types';
 import { setBook } from './book';
-import { holdTurnLock, releaseTurnLock, type TurnLockHolder, turnLockHolders, turnPastLock } from './turnLock';
+import {
+  holdTurnLock,
+  releaseTurnLock,
+  type TurnLockHolder,
+  turnLockHolders,
+  turnPastLock,
+} from './turnLock';
 
 /** Just what the lock touches of a book: its switch, and turns that a locked book refuses. */
 function fakeBook() {

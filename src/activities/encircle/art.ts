@@ -3,6 +3,8 @@
  * shows, drawn inside its box, the page's worked examples already ringed, and whatever else the page
  * prints round them (the animals over their digits, a row's model).
  */
+
+import { triangleIn } from '../skeleton/art';
 import {
   type ArtItem,
   type Box,
@@ -11,7 +13,6 @@ import {
   PAGE_WIDTH,
   type PageArt,
 } from '../skeleton/pageArt';
-import { triangleIn } from '../skeleton/art';
 import type { EncirclePage } from './data';
 
 export type TargetLook =

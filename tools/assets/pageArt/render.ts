@@ -1,4 +1,12 @@
-import type { ArtItem, Box, HitArea, LineStyle, PageArt, Point, Stroke } from '../../../src/activities/skeleton/pageArt.ts';
+import type {
+  ArtItem,
+  Box,
+  HitArea,
+  LineStyle,
+  PageArt,
+  Point,
+  Stroke,
+} from '../../../src/activities/skeleton/pageArt.ts';
 import { CHOICES } from '../choices.ts';
 import { choiceSvg } from '../icons.ts';
 import { DIGIT_ASPECT, digitStrokes, type UV } from '../lib/digits.ts';
