@@ -74,6 +74,13 @@ test.describe('line matching', () => {
     });
     await page.mouse.up();
     expect(await rings(page, 3)).toMatchObject({ 'ari-2': 'matched', 'cicek-3': 'matched' });
+    // Both pictures are ringed in the flower's colour, as the child sees them.
+    for (const id of ['ari-2', 'cicek-3']) {
+      const ring = page.locator(`.page-wrapper[page="3"] .match-zone-global[data-id="${id}"]`);
+      await expect(ring).toHaveCSS('border-top-color', 'rgb(52, 152, 219)');
+      await expect(ring).toHaveCSS('border-top-width', '5px');
+      await expect(ring).toHaveCSS('box-shadow', 'rgb(52, 152, 219) 0px 0px 15px 0px');
+    }
     await expect(page.locator('.particle-star')).toHaveCount(24);
     await page.waitForTimeout(250);
     await page.screenshot({ path: shot('p1-correct-ring-stars') });

@@ -226,6 +226,10 @@ test.describe('encircling', () => {
     await draw(page, box, ringOf(page23, 'u3'), 'mouse');
     const cross = icons(page, 25, 'yanlis');
     await expect(cross).toHaveCount(1);
+    // Shown whole beside the number, the page's icon width, before it fades.
+    const shown = await cross.boundingBox();
+    expect(shown?.width).toBeCloseTo(page23.iconWidthPx, 0);
+    await expect.poll(() => cross.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
     await expect(cross).toHaveClass(/icon-p23/);
     expect(await sounds(page)).toEqual(['yanlis.mp3']);
     expect(await inkedPixels(page, 25)).toBeGreaterThan(0);

@@ -125,7 +125,12 @@ test.describe('ropes, choices and painting', () => {
       if (!pair) throw new Error('no pair to join');
       const [from, to] = pair;
       await drag(page, input, centreOn(box, from), centreOn(box, to));
-      await expect(page.locator(`${wrapper(n)} .rope-permanent`)).toHaveCount(1);
+      const rope = page.locator(`${wrapper(n)} .rope-permanent`);
+      await expect(rope).toHaveCount(1);
+      // The rope itself is drawn in the pair's colour, solid, 3 px wide.
+      await expect(rope.locator('line')).toHaveCSS('stroke', rgb(from.color));
+      await expect(rope.locator('line')).toHaveCSS('stroke-width', '3px');
+      await expect(rope.locator('line')).toHaveCSS('stroke-dasharray', 'none');
       for (const a of pair) await expectRing(page, n, a, ringed);
       if (n === 6 && input === 'mouse') await page.screenshot({ path: shot('p6-rings') });
     });
