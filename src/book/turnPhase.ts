@@ -99,11 +99,9 @@ export class TurnPhase extends RunPhase {
     phase.announce();
     if (phases.destroyed) return;
     stage.current = page;
+    const { duration, elevation } = phases.opts;
     if (prefersReducedMotion()) phase.crossFade();
-    else
-      phase.run(
-        new Motion(turn.start, turn.end, phases.opts.duration, phases.opts.elevation, turn.edge, easeInOut),
-      );
+    else phase.run(new Motion(turn.start, turn.end, duration, elevation, turn.edge, easeInOut));
     phase.setUp.flush(phases);
   }
 
@@ -160,10 +158,11 @@ export class TurnPhase extends RunPhase {
       fill: 'forwards',
     });
     this.fade = fade;
+    const { start, end, edge } = this.turn;
     fade.finished.then(
       () => {
-        if (this.phases.current === this)
-          this.run(new Motion(this.turn.start, this.turn.end, 0, 0, this.turn.edge, easeInOut));
+        // No curl to show: a motion of no length, whose frames lay the book flat at its destination.
+        if (this.phases.current === this) this.run(new Motion(start, end, 0, 0, edge, easeInOut));
       },
       () => {},
     );
