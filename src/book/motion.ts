@@ -18,8 +18,6 @@ export class Motion {
     /** How high the corner rises on its way (px), towards the edge it sits on. */
     private readonly lift: number,
     private readonly edge: Edge,
-    /** True when it lands on the destination, false when it falls back to where it began. */
-    readonly complete: boolean,
     private readonly ease: (t: number) => number,
   ) {}
 

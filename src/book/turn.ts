@@ -1,4 +1,5 @@
 import { type Edge, foldLeaf, type Point, restCorner, turnedCorner } from './geometry.ts';
+import { beginScene } from './scene.ts';
 import type { Stage } from './stage.ts';
 import type { View } from './types.ts';
 
@@ -49,6 +50,13 @@ export function planTurn(stage: Stage, forward: boolean, edge: Edge, fromPage: n
     laidOut: false,
     landed: false,
   };
+}
+
+/** Lays the pages out for the curl of `turn` and draws its leaf where its corner is. */
+export function layOut(stage: Stage, turn: Turn): void {
+  turn.laidOut = true;
+  beginScene(stage, turn, turn.fromView, turn.toView);
+  stage.curl.draw(turn.pos);
 }
 
 /** Book px -> the leaf frame of `turn`. */
