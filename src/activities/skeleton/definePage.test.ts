@@ -58,7 +58,7 @@ function recorder(log: Log): ActivityFamily<null> {
           el.append(mark);
         },
         gesture: {
-          press: (p) => log.presses.push(p),
+          press: ({ p }) => log.presses.push(p),
           move: (p) => log.moves.push(p),
           release: () => log.releases++,
         },
