@@ -4,7 +4,8 @@
  * taken for a page turn.
  */
 import './choice-panel.css';
-import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
+import type { ActivityFamily, Mount } from '../skeleton/contract';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { PageSession } from '../skeleton/session';
@@ -30,19 +31,21 @@ function releaseUnlessPopupOpen(session: PageSession): void {
   if (!document.querySelector(`.${POPUP}`)) session.releaseTurns('choice-popup');
 }
 
-class ChoiceView implements FamilyPage {
-  private readonly engine: ChoiceEngine;
+/** Clicks drive these pages, not a followed gesture: the engine is asked from the boxes' handlers. */
+class ChoiceView extends FamilyView {
+  private readonly choices: ChoiceEngine;
 
   constructor(
-    private readonly session: PageSession,
+    session: PageSession,
     private readonly data: ChoicePage,
   ) {
-    this.engine = new ChoiceEngine(data);
+    super(session, null);
+    this.choices = new ChoiceEngine(data);
   }
 
-  reset(): void {
+  override reset(): void {
     // The boxes and the pop-up went with the page's marks.
-    this.engine.reset();
+    this.choices.reset();
     releaseUnlessPopupOpen(this.session);
   }
 
@@ -68,7 +71,7 @@ class ChoiceView implements FamilyPage {
       'click',
       (e) => {
         e.stopPropagation();
-        if (this.engine.opens(b.id)) this.openPopup(el, b, signal);
+        if (this.choices.opens(b.id)) this.openPopup(el, b, signal);
       },
       { signal },
     );
@@ -160,7 +163,7 @@ class ChoiceView implements FamilyPage {
   }
 
   private choose(el: HTMLElement, id: string, choice: string): void {
-    const out = this.engine.choose(id, choice);
+    const out = this.choices.choose(id, choice);
     if (out.kind === 'right') {
       playSound(SES_DOGRU);
       this.show(el, id, choice, 'right');
@@ -175,7 +178,7 @@ class ChoiceView implements FamilyPage {
       playSound(SES_YANLIS);
       this.show(el, id, choice, 'wrong');
       this.session.later(WRONG_SHOWN_MS, () => {
-        if (this.engine.expireWrong(id)) this.show(el, id, null, 'wrong');
+        if (this.choices.expireWrong(id)) this.show(el, id, null, 'wrong');
       });
     }
   }

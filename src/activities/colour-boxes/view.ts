@@ -2,63 +2,54 @@
  * The colour-the-boxes page on screen: the engine counts the pen's cells, this turns its outcomes
  * into sounds, stars, checkpoints and the repeating wrong sound of a stroke over a full group.
  */
-import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
+import type { ActivityFamily, Mount } from '../skeleton/contract';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
-import type { Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
-import { ColourBoxesEngine, type ColourBoxesRules, outlineOf } from './engine';
+import {
+  ColourBoxesEngine,
+  type ColourBoxesRules,
+  type MoveOutcome,
+  outlineOf,
+  type ReleaseOutcome,
+} from './engine';
 import { RepeatingSound } from './errorSound';
 
 /** The empty canvas after an init, once the page has settled. */
 const CHECKPOINT_AFTER_INIT_MS = 800;
 const RESULT_DELAY_MS = 1000;
 
-class ColourBoxesView implements FamilyPage {
-  private readonly engine: ColourBoxesEngine;
+class ColourBoxesView extends FamilyView<ColourBoxesEngine> {
   private readonly errorSound = new RepeatingSound(() => playSound(SES_YANLIS));
-  private el: HTMLElement | null = null;
-  readonly gesture = {
-    press: () => this.engine.press(),
-    move: (p: Point) => this.move(p),
-    release: () => this.release(),
-  };
 
-  constructor(
-    private readonly session: PageSession,
-    rules: ColourBoxesRules,
-  ) {
-    this.engine = new ColourBoxesEngine(rules);
+  constructor(session: PageSession, rules: ColourBoxesRules) {
+    super(session, new ColourBoxesEngine(rules));
   }
 
-  reset(): void {
+  override reset(el: HTMLElement | null): void {
     this.errorSound.stop();
-    this.engine.reset();
+    super.reset(el);
   }
 
   mount({ el, signal }: Mount): void {
-    this.el = el;
     // A page the book lets go of mid-stroke must not beat on.
     signal.addEventListener('abort', () => this.errorSound.stop());
     this.session.later(CHECKPOINT_AFTER_INIT_MS, () => this.session.checkpoint.save(el));
   }
 
-  private move(p: Point): void {
-    const out = this.engine.move(p);
+  protected override moved(el: HTMLElement, out: MoveOutcome): void {
     if (out.sound === 'start') this.errorSound.start();
     else if (out.sound === 'stop') this.errorSound.stop();
-    const el = this.el;
-    if (out.kind !== 'completed' || !el) return;
+    if (out.kind !== 'completed') return;
     playSound(SES_DOGRU);
     throwStars(el, out.target.starPos);
     if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now());
   }
 
-  private release(): void {
+  protected override released(el: HTMLElement, out: ReleaseOutcome | null): void {
     this.errorSound.stop();
-    const out = this.engine.release();
-    const el = this.el;
-    if (!out || !el) return;
+    if (!out) return;
     // A clean stroke's ink is kept.
     if (!out.wrong) {
       this.session.checkpoint.save(el);

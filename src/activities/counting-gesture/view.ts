@@ -4,7 +4,7 @@
  */
 import './counting-gesture.css';
 import type { ActivityFamily } from '../skeleton/contract';
-import { EnginePage } from '../skeleton/enginePage';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
@@ -16,7 +16,7 @@ const POP_MS = 400;
 const RESULT_DELAY_MS = 1200;
 const COUNTER = 'counting-counter';
 
-class CountingView extends EnginePage<void, void, CountingOutcome> {
+class CountingView extends FamilyView<CountingEngine> {
   constructor(
     session: PageSession,
     private readonly data: CountingPage,

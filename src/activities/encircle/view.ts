@@ -5,7 +5,7 @@
  */
 import './encircle.css';
 import type { ActivityFamily } from '../skeleton/contract';
-import { EnginePage } from '../skeleton/enginePage';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
@@ -19,7 +19,7 @@ const CROSS_FADE_MS = 200;
 const RESULT_DELAY_MS = 800;
 const ICON = 'encircle-icon';
 
-class EncircleView extends EnginePage<void, void, EncircleOutcome> {
+class EncircleView extends FamilyView<EncircleEngine> {
   constructor(
     session: PageSession,
     private readonly data: EncirclePage,
@@ -49,10 +49,8 @@ class EncircleView extends EnginePage<void, void, EncircleOutcome> {
       if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now() + RESULT_DELAY_MS);
     } else if (out.kind === 'wrong') {
       playSound(SES_YANLIS);
-      if (out.target) {
-        fadeOutLater(this.icon(el, out.target, 'yanlis'), WRONG_MS, CROSS_FADE_MS);
-      }
-      this.session.later(WRONG_MS, () => this.session.checkpoint.restore(el));
+      if (out.target) fadeOutLater(this.icon(el, out.target, 'yanlis'), WRONG_MS, CROSS_FADE_MS);
+      this.session.restoreAfterWrong(el, WRONG_MS);
     }
   }
 }

@@ -4,8 +4,8 @@
  * or a tick and the result panel.
  */
 import './fill-check.css';
-import type { ActivityFamily } from '../skeleton/contract';
-import { EnginePage } from '../skeleton/enginePage';
+import type { ActivityFamily, Press } from '../skeleton/contract';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import { liftPen } from '../skeleton/liftPen';
 import type { PageSession } from '../skeleton/session';
@@ -23,7 +23,7 @@ const RESULT_DELAY_MS = 800;
 const TICK = 'fill-tick';
 const CROSS = 'fill-cross';
 
-class FillView extends EnginePage<FillOutcome, FillOutcome, boolean> {
+class FillView extends FamilyView<FillEngine> {
   private pointerId: number | null = null;
 
   constructor(
@@ -33,7 +33,7 @@ class FillView extends EnginePage<FillOutcome, FillOutcome, boolean> {
     super(session, new FillEngine(data));
   }
 
-  protected override pressed(el: HTMLElement, out: FillOutcome, event: PointerEvent): void {
+  protected override pressed(el: HTMLElement, out: FillOutcome, { event }: Press): void {
     this.pointerId = event.pointerId;
     // Judged at the very press (a box once found wrong): the pen must not start a line at all.
     if (this.apply(el, out)) event.stopPropagation();
@@ -59,7 +59,7 @@ class FillView extends EnginePage<FillOutcome, FillOutcome, boolean> {
         WRONG_MS,
         CROSS_FADE_MS,
       );
-      this.session.later(WRONG_MS, () => this.session.checkpoint.restore(el));
+      this.session.restoreAfterWrong(el, WRONG_MS);
       return true;
     }
     playSound(SES_DOGRU);

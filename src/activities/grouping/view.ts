@@ -4,7 +4,7 @@
  * into the result panel with the number of groups made.
  */
 import type { ActivityFamily } from '../skeleton/contract';
-import { EnginePage } from '../skeleton/enginePage';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
@@ -16,7 +16,7 @@ const WIPE_AFTER_WRONG_MS = 400;
 const RESULT_DELAY_MS = 800;
 const TICK = 'grouping-tick';
 
-class GroupingView extends EnginePage<void, void, GroupingOutcome> {
+class GroupingView extends FamilyView<GroupingEngine> {
   constructor(
     session: PageSession,
     private readonly data: GroupingPage,
@@ -40,7 +40,7 @@ class GroupingView extends EnginePage<void, void, GroupingOutcome> {
         });
     } else if (out.kind === 'wrong') {
       playSound(SES_YANLIS);
-      this.session.later(WIPE_AFTER_WRONG_MS, () => this.session.checkpoint.restore(el));
+      this.session.restoreAfterWrong(el, WIPE_AFTER_WRONG_MS);
     }
   }
 }

@@ -4,7 +4,7 @@
  */
 import './line-matching.css';
 import type { ActivityFamily } from '../skeleton/contract';
-import { EnginePage } from '../skeleton/enginePage';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
@@ -21,8 +21,7 @@ const RESULT_DELAY_MS = 800;
 type RingState = 'dragging-active' | 'wiggle' | 'matched';
 const RING = 'match-zone-global';
 
-class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
-  private readonly matcher: LineMatchingEngine;
+class LineMatchingView extends FamilyView<LineMatchingEngine> {
   /**
    * A right line's stroke is still down. The pen may go on past the picture for longer than the
    * checkpoint waits, and that ink is part of the right line: a later wrong line must not take it.
@@ -33,9 +32,7 @@ class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
     session: PageSession,
     private readonly data: LineMatchingPage,
   ) {
-    const matcher = new LineMatchingEngine(data);
-    super(session, matcher);
-    this.matcher = matcher;
+    super(session, new LineMatchingEngine(data));
   }
 
   private picture(id: string): Picture | undefined {
@@ -117,7 +114,7 @@ class LineMatchingView extends EnginePage<PressOutcome, MoveOutcome, void> {
       const wrongTarget = this.showRing(page, to, 'wiggle');
       playSound(SES_YANLIS);
       this.session.pauseAfterWrong(page, WRONG_PAUSE_MS, () => {
-        this.matcher.endWrong();
+        this.engine.endWrong();
         this.removeOpenRing(page, from.id);
         // Only this ring goes: the target may have been given a new one in the meantime.
         fadeOutLater(wrongTarget, 0, RING_FADE_MS);

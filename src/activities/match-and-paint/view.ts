@@ -4,7 +4,8 @@
  * presses reach the canvas and this page's handler on the page element, never the zones.
  */
 
-import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
+import type { ActivityFamily, Mount, Press } from '../skeleton/contract';
+import { FamilyView, type Move } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import {
@@ -21,23 +22,21 @@ import { MatchAndPaintEngine, type MatchAndPaintRules } from './engine';
 
 const RESULT_DELAY_MS = 1000;
 
-class MatchAndPaintView implements FamilyPage {
-  private readonly engine: MatchAndPaintEngine;
+/** Which engine a gesture goes to depends on the pen at its press, so this view asks them itself. */
+class MatchAndPaintView extends FamilyView {
+  private readonly exercise: MatchAndPaintEngine;
   private readonly pull = new RopePull({ targetGlows: false });
-  private el: HTMLElement | null = null;
   /** The gesture followed now: a rope outside pen mode, the pen inside it. */
   private pulling = false;
 
-  constructor(
-    private readonly session: PageSession,
-    data: MatchAndPaintRules,
-  ) {
-    this.engine = new MatchAndPaintEngine(data);
+  constructor(session: PageSession, data: MatchAndPaintRules) {
+    super(session, null);
+    this.exercise = new MatchAndPaintEngine(data);
   }
 
   private layer(root: HTMLElement): void {
     // A pair shows by its rope alone: joined zones get no ring here.
-    zoneLayer(root, 'interaktif-katman18', this.engine.rules.ropes).classList.add('quiet');
+    zoneLayer(root, 'interaktif-katman18', this.exercise.rules.ropes).classList.add('quiet');
   }
 
   /** Given alone to the book's page assembly, so it keeps its `this`. */
@@ -45,15 +44,14 @@ class MatchAndPaintView implements FamilyPage {
     this.layer(content);
   };
 
-  reset(el: HTMLElement | null): void {
-    this.engine.reset();
+  override reset(el: HTMLElement | null): void {
+    this.exercise.reset();
     this.pull.drop();
     this.pulling = false;
     if (el) clearZones(el);
   }
 
   mount({ el, signal }: Mount): void {
-    this.el = el;
     // A page let go by the book mid-pull sends no release: its hold must not outlive it.
     signal.addEventListener('abort', () => this.pull.drop());
     this.layer(el);
@@ -61,57 +59,53 @@ class MatchAndPaintView implements FamilyPage {
 
   accepts(p: Point): boolean {
     if (this.session.pen().on) return true;
-    return this.engine.step === 'matching' && this.engine.ropes.takes(p) !== undefined;
+    return this.exercise.step === 'matching' && this.exercise.ropes.takes(p) !== undefined;
   }
 
-  readonly gesture = {
-    press: (p: Point, event: PointerEvent, el: HTMLElement) => {
-      this.pulling = !this.session.pen().on;
-      if (this.pulling) this.ropePress(el, p, event);
-      else this.paintPress(el, p, event);
-    },
-    move: (p: Point, event: PointerEvent) => {
-      const el = this.el;
-      if (!el) return;
-      if (this.pulling) {
-        const from = this.engine.ropes.drag?.from;
-        if (from) this.pull.follow(el, from, this.engine.ropes.move(p));
-      } else this.paintMove(el, p, event);
-    },
-    release: (p: Point | null) => {
-      this.engine.release();
-      const el = this.el;
-      if (!this.pulling || !el) return;
-      this.pulling = false;
-      const end = p ?? this.engine.ropes.drag?.end;
-      if (end) this.ropeRelease(el, end);
-    },
-  };
+  protected override press(el: HTMLElement, { p, event }: Press): void {
+    this.pulling = !this.session.pen().on;
+    if (this.pulling) this.ropePress(el, p, event);
+    else this.paintPress(el, p, event);
+  }
+
+  protected override move(el: HTMLElement, { p, event }: Move): void {
+    if (this.pulling) {
+      const from = this.exercise.ropes.drag?.from;
+      if (from) this.pull.follow(el, from, this.exercise.ropes.move(p));
+    } else this.paintMove(el, p, event);
+  }
+
+  protected override release(el: HTMLElement, p: Point | null): void {
+    this.exercise.release();
+    if (!this.pulling) return;
+    this.pulling = false;
+    this.ropeRelease(el, p);
+  }
 
   private ropePress(el: HTMLElement, p: Point, event: PointerEvent): void {
-    const out = this.engine.ropes.press(p);
+    const out = this.exercise.ropes.press(p);
     if (out.kind !== 'start') return;
     event.preventDefault();
     this.session.stopwatch.startOnce(performance.now());
     this.pull.start(el, out.from);
   }
 
-  private ropeRelease(el: HTMLElement, end: Point): void {
-    const out = this.engine.ropes.release(end);
+  private ropeRelease(el: HTMLElement, end: Point | null): void {
+    const out = this.exercise.ropes.release(end);
     if (out.kind === 'none') return;
     this.pull.end(el, out);
     if (out.kind === 'match') {
       markMatched(el, [out.from.id, out.to.id], out.color);
       throwStars(el, { x: (out.from.dx + out.to.dx) / 2, y: (out.from.dy + out.to.dy) / 2 });
       playSound(SES_DOGRU);
-      this.engine.ropeJoined();
+      this.exercise.ropeJoined();
     } else {
       playSound(SES_YANLIS);
     }
   }
 
   private paintPress(el: HTMLElement, p: Point, event: PointerEvent): void {
-    const out = this.engine.paintPress(p);
+    const out = this.exercise.paintPress(p);
     if (out.kind === 'blocked') {
       // Before the painting step an outline takes no ink: the pen never sees this press.
       event.stopPropagation();
@@ -125,7 +119,7 @@ class MatchAndPaintView implements FamilyPage {
 
   private paintMove(el: HTMLElement, p: Point, event: PointerEvent): void {
     const pen = this.session.pen();
-    const out = this.engine.paintMove(p, pen.colour, pen.tool === 'eraser');
+    const out = this.exercise.paintMove(p, pen.colour, pen.tool === 'eraser');
     if (out.kind === 'wrong') {
       // The stroke ends here as a lifted pen would end it, for the pen and for this page alike.
       window.dispatchEvent(

@@ -2,10 +2,16 @@
  * The rope page on screen: the engine judges, the pull draws the rope and holds the turn lock, and
  * this turns the outcomes into glows, wiggles, stars, sounds and the result.
  */
-import type { ActivityFamily, FamilyPage, Mount } from '../skeleton/contract';
+import type { ActivityFamily, Mount, Press } from '../skeleton/contract';
+import { FamilyView } from '../skeleton/familyView';
 import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
-import { type ReleaseOutcome, RopeEngine } from '../skeleton/ropes/engine';
+import {
+  type MoveOutcome,
+  type PressOutcome,
+  type ReleaseOutcome,
+  RopeEngine,
+} from '../skeleton/ropes/engine';
 import {
   clearZones,
   markMatched,
@@ -24,16 +30,14 @@ const WIGGLE_MS = 450;
 /** The last pair's stars and sound before the congratulation. */
 const RESULT_DELAY_MS = 600;
 
-class RopeView implements FamilyPage {
-  private readonly engine: RopeEngine;
+class RopeView extends FamilyView<RopeEngine> {
   private readonly pull: RopePull;
-  private el: HTMLElement | null = null;
 
   constructor(
-    private readonly session: PageSession,
+    session: PageSession,
     private readonly data: RopePage,
   ) {
-    this.engine = new RopeEngine(data);
+    super(session, new RopeEngine(data));
     this.pull = new RopePull({ targetGlows: data.targetGlows });
   }
 
@@ -46,8 +50,8 @@ class RopeView implements FamilyPage {
     zoneLayer(content, this.layerClass, this.data);
   };
 
-  reset(el: HTMLElement | null): void {
-    this.engine.reset();
+  override reset(el: HTMLElement | null): void {
+    super.reset(el);
     this.pull.drop();
     if (el) this.showStart(el);
   }
@@ -61,7 +65,6 @@ class RopeView implements FamilyPage {
   }
 
   mount({ el, signal }: Mount): void {
-    this.el = el;
     // A page let go by the book mid-pull sends no release: its hold must not outlive it.
     signal.addEventListener('abort', () => this.pull.drop());
     zoneLayer(el, this.layerClass, this.data);
@@ -73,32 +76,21 @@ class RopeView implements FamilyPage {
     return this.engine.takes(p) !== undefined;
   }
 
-  readonly gesture = {
-    press: (p: Point, event: PointerEvent, el: HTMLElement) => {
-      const out = this.engine.press(p);
-      if (out.kind !== 'start') return;
-      const { from } = out;
-      // The press is the rope's: no text selection, no page scroll under the finger.
-      event.preventDefault();
-      this.pull.start(el, from);
-    },
-    move: (p: Point) => {
-      const from = this.engine.drag?.from;
-      if (!from || !this.el) return;
-      this.pull.follow(this.el, from, this.engine.move(p));
-    },
-    release: (p: Point | null) => {
-      const el = this.el;
-      const end = p ?? this.engine.drag?.end;
-      if (!el || !end) return;
-      const out = this.engine.release(end);
-      if (out.kind === 'none') return;
-      this.pull.end(el, out);
-      this.answer(el, out);
-    },
-  };
+  protected override pressed(el: HTMLElement, out: PressOutcome, { event }: Press): void {
+    if (out.kind !== 'start') return;
+    // The press is the rope's: no text selection, no page scroll under the finger.
+    event.preventDefault();
+    this.pull.start(el, out.from);
+  }
 
-  private answer(el: HTMLElement, out: ReleaseOutcome): void {
+  protected override moved(el: HTMLElement, out: MoveOutcome): void {
+    const from = this.engine.drag?.from;
+    if (from) this.pull.follow(el, from, out);
+  }
+
+  protected override released(el: HTMLElement, out: ReleaseOutcome): void {
+    if (out.kind === 'none') return;
+    this.pull.end(el, out);
     if (out.kind === 'match') {
       markMatched(el, [out.from.id, out.to.id], out.color);
       for (const a of [out.from, out.to]) throwStars(el, zoneCentre(a));

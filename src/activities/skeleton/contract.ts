@@ -6,10 +6,27 @@ import type { Point } from './geometry';
 import type { PageSession } from './session';
 import type { PageSettings } from './settings';
 
+/** The page's size on screen in px: zoom and the window's size change how many pixels a percent is. */
+export interface ShownSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An accepted press. */
+export interface Press {
+  /** Where, in page percent. */
+  readonly p: Point;
+  /** The press itself: it may be stopped to keep the pen off. */
+  readonly event: PointerEvent;
+  /** The page element pressed. */
+  readonly page: HTMLElement;
+  /** The page's box as measured at the press; the gesture follows in that box to its release. */
+  readonly shown: ShownSize;
+}
+
 /** An accepted gesture, in page-percent points of the page it began on. */
 export interface GestureHandlers {
-  /** The accepted press. The page element is the one pressed; the event may be stopped to keep the pen off. */
-  press(p: Point, event: PointerEvent, page: HTMLElement): void;
+  press(at: Press): void;
   /** Each movement of the followed pointer, coalesced samples included, oldest first. */
   move(p: Point, event: PointerEvent): void;
   /** The followed pointer was lifted or lost, anywhere; the point is where it was last seen on the page. */

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHook, initHookName, resetHookName } from '../../kernel/hooks';
 import { bookPage, innerPage } from '../../kernel/numbering';
+import { provideService } from '../../kernel/services';
 import { resetState, setPanel, state } from '../../kernel/state';
 import type { ActivityFamily } from './contract';
 import { definePage, pageStatus, releasePages } from './definePage';
@@ -9,6 +11,7 @@ import type { Point } from './geometry';
 import { gateOpen } from './gesture';
 import type { PageSession } from './session';
 import { BASE_SETTINGS, type PageSettings, type PressGate } from './settings';
+import { tapTheStar } from './tapTheStar.testdata';
 
 /** A page element of the book, 600 × 600 px at the screen's top left, so 6 px are one percent. */
 function addPageElement(flipbook: number, left = 0): HTMLElement {
@@ -58,7 +61,7 @@ function recorder(log: Log): ActivityFamily<null> {
           el.append(mark);
         },
         gesture: {
-          press: (p) => log.presses.push(p),
+          press: ({ p }) => log.presses.push(p),
           move: (p) => log.moves.push(p),
           release: () => log.releases++,
         },
@@ -279,5 +282,31 @@ describe('press gates', () => {
     document.body.classList.toggle('pen-mode', penMode);
     setPanel({ ...state.panel, tool });
     expect(gateOpen(gate)).toBe(open);
+  });
+});
+
+describe('the small family of docs/activities.md', () => {
+  it('is the code the docs show', () => {
+    const docs = readFileSync('docs/activities.md', 'utf8');
+    const shown = /## A small family[\s\S]*?```ts\n([\s\S]*?)```/.exec(docs)?.[1];
+    const source = readFileSync('src/activities/skeleton/tapTheStar.testdata.ts', 'utf8');
+    const afterImports = source.slice(source.lastIndexOf('\nimport ')).split('\n\n').slice(1).join('\n\n');
+    expect(shown).toBe(afterImports);
+  });
+
+  it.each([
+    { where: 'on the star', x: 50, phase: 'finished', panels: 1 },
+    { where: 'beside it', x: 60, phase: 'playing', panels: 0 },
+  ])('a press $where: the page is $phase, with $panels result panels', ({ x, phase, panels }) => {
+    const results: unknown[] = [];
+    provideService('showGlobalResult', (_el, duration) => results.push(duration));
+    // Off the clock's zero, where a started clock reads as not started.
+    vi.advanceTimersByTime(1000);
+    const page = addPageElement(52);
+    definePage(50, tapTheStar, { star: { x: 50, y: 50 }, r: 8 }, { time: 'oneDecimal' })();
+    page.dispatchEvent(pointer('pointerdown', x * 6, 300));
+    expect(pageStatus(50)?.phase).toBe(phase);
+    vi.runAllTimers();
+    expect(results).toHaveLength(panels);
   });
 });

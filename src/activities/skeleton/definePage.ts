@@ -109,9 +109,9 @@ export function definePage<D>(
 function withClock(session: PageSession, gesture: GestureHandlers): GestureHandlers {
   return {
     ...gesture,
-    press: (p, event, el) => {
+    press: (at) => {
       session.stopwatch.startOnce(performance.now());
-      gesture.press(p, event, el);
+      gesture.press(at);
     },
   };
 }

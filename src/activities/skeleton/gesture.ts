@@ -64,7 +64,7 @@ export function bindGesture(
       followed = event.pointerId;
       box = pressBox;
       last = p;
-      handlers.press(p, event, page);
+      handlers.press({ p, event, page, shown: { width: pressBox.width, height: pressBox.height } });
     },
     { signal },
   );

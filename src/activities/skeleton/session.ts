@@ -116,14 +116,29 @@ export class PageSession {
   }
 
   /**
+   * A wrong answer the child may go on from at once: after `ms`, while its marks show, the checkpoint
+   * goes back and the wrong strokes vanish. Asked for after the marks, it runs after theirs of the
+   * same delay.
+   */
+  restoreAfterWrong(el: HTMLElement, ms: number): void {
+    this.restoreLater(el, ms, () => {});
+  }
+
+  /**
    * The wrong-answer pause: input is ignored for `ms`, then the checkpoint goes back (the wrong
    * strokes vanish) and `after` removes the wrong marks.
    */
   pauseAfterWrong(el: HTMLElement, ms: number, after: () => void): void {
     this.wrongLock = true;
+    this.restoreLater(el, ms, () => {
+      this.wrongLock = false;
+      after();
+    });
+  }
+
+  private restoreLater(el: HTMLElement, ms: number, after: () => void): void {
     this.later(ms, () => {
       this.checkpoint.restore(el);
-      this.wrongLock = false;
       after();
     });
   }

@@ -5,6 +5,7 @@
  * longer stroke in page terms). One mark too many is wrong: the view wipes that box and this engine
  * zeroes its count when told. Pure: points in, outcomes out.
  */
+import type { ShownSize } from '../skeleton/contract';
 import type { Point } from '../skeleton/geometry';
 
 export interface TallyBox {
@@ -27,12 +28,6 @@ export interface TallyRules {
 export const MIN_VERTICAL_DIST = 12;
 /** And ends less than this many screen pixels to the side of where it began. */
 export const MAX_HORIZONTAL_SPREAD = 35;
-
-/** The page's size on screen at the stroke, in CSS px. */
-export interface ShownSize {
-  width: number;
-  height: number;
-}
 
 export type ReleaseOutcome =
   /** Not judged: too short, during the pause, not in a box or not steep enough. */

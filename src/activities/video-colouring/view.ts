@@ -4,6 +4,7 @@
  */
 import './video-colouring.css';
 import type { ActivityFamily, Mount } from '../skeleton/contract';
+import { FamilyView } from '../skeleton/familyView';
 import { openVideo, playSound, SES_YANLIS } from '../skeleton/feedback';
 import { getPos } from '../skeleton/position';
 import type { PageSession } from '../skeleton/session';
@@ -30,31 +31,46 @@ function videoButton(holder: HTMLElement): HTMLButtonElement {
   return button;
 }
 
-function mount(session: PageSession, data: VideoColouringPage, { el, signal }: Mount): void {
-  const button = videoButton(el);
-  button.addEventListener(
-    'click',
-    () => {
-      if (session.pen().on) return;
-      const { videoId, file } = videoToOpen(data, button.dataset);
-      openVideo(videoId, file);
-    },
-    { signal },
-  );
-  el.addEventListener(
-    'pointerdown',
-    (event) => {
-      const pen = session.pen();
-      if (!pen.on) return;
-      const p = getPos(event, el);
-      if (!p || !refusesPress(data, p, pen.colour)) return;
-      // Stopped here, the press reaches neither the pen nor the eraser.
-      event.preventDefault();
-      event.stopPropagation();
-      playSound(SES_YANLIS);
-    },
-    { signal },
-  );
+/** No gesture is followed here: the pen draws freely, but for a press the digit refuses. */
+class VideoColouringView extends FamilyView {
+  constructor(
+    session: PageSession,
+    private readonly data: VideoColouringPage,
+  ) {
+    super(session, null);
+  }
+
+  /** Given alone to the book's page assembly, so it keeps its `this`. */
+  readonly setup = (content: HTMLElement): void => {
+    videoButton(content);
+  };
+
+  mount({ el, signal }: Mount): void {
+    const button = videoButton(el);
+    button.addEventListener(
+      'click',
+      () => {
+        if (this.session.pen().on) return;
+        const { videoId, file } = videoToOpen(this.data, button.dataset);
+        openVideo(videoId, file);
+      },
+      { signal },
+    );
+    el.addEventListener(
+      'pointerdown',
+      (event) => {
+        const pen = this.session.pen();
+        if (!pen.on) return;
+        const p = getPos(event, el);
+        if (!p || !refusesPress(this.data, p, pen.colour)) return;
+        // Stopped here, the press reaches neither the pen nor the eraser.
+        event.preventDefault();
+        event.stopPropagation();
+        playSound(SES_YANLIS);
+      },
+      { signal },
+    );
+  }
 }
 
 /** A big digit to colour in its colour, with the lesson video one tap away. */
@@ -69,11 +85,5 @@ export const videoColouring: ActivityFamily<VideoColouringPage> = {
     initResets: false,
   },
   marks: [],
-  create: (session, data) => ({
-    reset: () => {},
-    setup: (content) => {
-      videoButton(content);
-    },
-    mount: (m) => mount(session, data, m),
-  }),
+  create: (session, data) => new VideoColouringView(session, data),
 };

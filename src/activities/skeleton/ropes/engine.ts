@@ -108,12 +108,13 @@ export class RopeEngine {
     return { kind: 'follow', end: drag.end, snapped };
   }
 
-  release(p: Point): ReleaseOutcome {
+  /** The rope let go at p; without a point (the pointer never seen on the page) where its end was last. */
+  release(p: Point | null): ReleaseOutcome {
     const drag = this.drag;
     if (!drag) return { kind: 'none' };
     this.drag = null;
     const { from } = drag;
-    const drop = this.zoneAt(p);
+    const drop = this.zoneAt(p ?? drag.end);
     if (drop && drop.id === from.pair && !this.matched.has(drop.id)) {
       this.matched.add(from.id);
       this.matched.add(drop.id);
