@@ -161,6 +161,8 @@ function codeHash(): string {
   const h = createHash('sha256');
   const files = [
     ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !f.endsWith('.test.ts')),
+    // The families' printed art and the vocabulary it is drawn in: a changed picture is drawn anew.
+    ...listFiles(join(ROOT, 'src/activities')).filter((f) => f.endsWith('/art.ts')),
     join(ROOT, 'src/activities/skeleton/pageArt.ts'),
     join(ROOT, 'package-lock.json'),
   ];

@@ -3,6 +3,8 @@
  * picture (or group of pictures to count) inside its ring's place, a dot at each hit point where a
  * line starts or ends, and the worked example's line already drawn.
  */
+
+import { exampleLine } from '../skeleton/art';
 import {
   type ArtItem,
   type Box,
@@ -24,7 +26,6 @@ export interface PictureArt {
 const FRAME_FILL = '#f4f7fb';
 const FRAME_STROKE = '#c9d3de';
 const DOT = '#33414f';
-const EXAMPLE_LINE = '#5b6875';
 /** Share of a ring's box kept free around its pictures. */
 const PADDING = 0.1;
 /** Inside a round ring the corners are outside the ellipse: keep the pictures nearer the middle. */
@@ -107,15 +108,7 @@ export function lineMatchingArt(
   }
   const example = page.preJoined?.map((id) => page.objectAreas.find((o) => o.id === id));
   const [from, to] = example ?? [];
-  if (from && to) {
-    items.push({
-      kind: 'line',
-      from: { x: from.vx, y: from.vy },
-      to: { x: to.vx, y: to.vy },
-      stroke: EXAMPLE_LINE,
-      strokeWidth: 3,
-    });
-  }
+  if (from && to) items.push(exampleLine({ x: from.vx, y: from.vy }, { x: to.vx, y: to.vy }));
   for (const o of page.objectAreas) items.push(dot(o.vx, o.vy, 1.1));
   return { instruction, items, hitAreas: hitAreas(page) };
 }

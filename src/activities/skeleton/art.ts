@@ -32,3 +32,8 @@ export function triangleIn(box: Box): Point[] {
     { x: box.x, y: box.y + box.h },
   ];
 }
+
+/** The worked example's printed line, from one picture's point to its partner's. */
+export function exampleLine(from: Point, to: Point): ArtItem {
+  return { kind: 'line', from, to, stroke: '#5b6875', strokeWidth: 3 };
+}

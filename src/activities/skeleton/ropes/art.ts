@@ -3,6 +3,8 @@
  * zone as a soft frame with the picture in it, a hook at each anchor where a rope starts or ends,
  * and the worked example's pair already joined.
  */
+
+import { exampleLine } from '../art';
 import { type ArtItem, type Box, type HitArea, PAGE_HEIGHT, PAGE_WIDTH, type PageArt } from '../pageArt';
 import type { RopeRules } from './engine';
 import { type RopeArea, TRIGGER_H, TRIGGER_W, zoneOutline } from './zones';
@@ -10,7 +12,6 @@ import { type RopeArea, TRIGGER_H, TRIGGER_W, zoneOutline } from './zones';
 const FRAME_FILL = '#f4f7fb';
 const FRAME_STROKE = '#c9d3de';
 const HOOK = '#33414f';
-const EXAMPLE_LINE = '#5b6875';
 
 export function zoneBox(a: RopeArea): Box {
   return { x: a.l, y: a.t, w: a.w, h: a.h };
@@ -83,15 +84,7 @@ export function ropeArt(
     );
   }
   const [from, to] = (rules.preMatched ?? []).map((id) => rules.areas.find((a) => a.id === id));
-  if (from && to) {
-    items.push({
-      kind: 'line',
-      from: { x: from.dx, y: from.dy },
-      to: { x: to.dx, y: to.dy },
-      stroke: EXAMPLE_LINE,
-      strokeWidth: 3,
-    });
-  }
+  if (from && to) items.push(exampleLine({ x: from.dx, y: from.dy }, { x: to.dx, y: to.dy }));
   items.push(...more);
   for (const a of rules.areas) items.push(...hook(a));
   return { instruction, items, hitAreas: ropeHitAreas(rules) };
