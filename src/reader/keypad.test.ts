@@ -82,6 +82,12 @@ const pressKey = (label: string) => {
   key?.click();
 };
 
+/** Opens the keypad and lets its fade in run to the end, where the entry is made empty. */
+const openKeypad = () => {
+  press('page-number-display');
+  vi.runAllTimers();
+};
+
 /** A keypad on a fresh screen, before the book is there; the fades and the flash run to their end. */
 function freshKeypad(): void {
   document.body.innerHTML = KEYPAD;
@@ -100,16 +106,14 @@ describe('the keypad on the screen, before the book is there', () => {
   });
 
   it('opens at a press on the display, which becomes the entry field', () => {
-    press('page-number-display');
-    vi.runAllTimers();
+    openKeypad();
     expect(panelShown()).toBe(true);
     expect(display().textContent).toBe('... / 48');
     expect(display().classList.contains('yazim-modu')).toBe(true);
   });
 
   it('shows the digits typed, and "←" takes the last one back', () => {
-    press('page-number-display');
-    vi.runAllTimers();
+    openKeypad();
     for (const key of ['1', '2', '←', '2']) pressKey(key);
     expect(display().textContent).toBe('12 / 48');
   });
@@ -122,8 +126,7 @@ describe('the keypad on the screen, before the book is there', () => {
       () => byId('numpad-hidden-input').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
     ],
   ])('closes at %s and the display reads as before', (_name, close) => {
-    press('page-number-display');
-    vi.runAllTimers();
+    openKeypad();
     close();
     vi.runAllTimers();
     expect(panelShown()).toBe(false);
@@ -132,8 +135,7 @@ describe('the keypad on the screen, before the book is there', () => {
   });
 
   it('takes no presses on its keys while it fades out', () => {
-    press('page-number-display');
-    vi.runAllTimers();
+    openKeypad();
     pressKey('1');
     press('page-number-display');
     pressKey('2');
@@ -141,8 +143,7 @@ describe('the keypad on the screen, before the book is there', () => {
   });
 
   it('flashes an entry that names no page and empties it', () => {
-    press('page-number-display');
-    vi.runAllTimers();
+    openKeypad();
     pressKey('GİT');
     expect(display().classList.contains('hata-vurgu')).toBe(true);
     vi.runAllTimers();
@@ -152,12 +153,10 @@ describe('the keypad on the screen, before the book is there', () => {
 
   // Each keypad keeps its own state: one left open must not make the next one's first press a close.
   it('starts closed, whatever the keypad before it was left as', () => {
-    press('page-number-display');
-    vi.runAllTimers();
+    openKeypad();
     pressKey('1');
     freshKeypad();
-    press('page-number-display');
-    vi.runAllTimers();
+    openKeypad();
     expect(panelShown()).toBe(true);
     expect(display().textContent).toBe('... / 48');
   });
