@@ -19,7 +19,7 @@ import {
 } from '../kernel/numbering';
 import { createPageCanvas } from '../kernel/pageCanvas';
 import { addInstructionSpeaker } from '../media/instructionSpeaker';
-import { animateIntroProgress, kapatIntro } from './intro';
+import { animateIntroProgress, type Intro } from './intro';
 import { fetchPageScript, hasPageScript } from './pageScripts';
 
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
@@ -33,7 +33,7 @@ export let loadedScripts: Record<string, true> | undefined;
 /** Front-cover pages whose image has loaded or failed; drives the intro progress. */
 export const yuklenenSayfalarSeti = new Set<number>();
 
-export function addPage(n: number, book: BookApi): void {
+export function addPage(n: number, book: BookApi, intro: Intro): void {
   const page = bookPage(n);
   const content = document.createElement('div');
   content.className = 'page-content';
@@ -47,10 +47,10 @@ export function addPage(n: number, book: BookApi): void {
   loader.alt = '';
   content.append(gradient, loader);
 
-  loadPage(page, content, book);
+  loadPage(page, content, book, intro);
 }
 
-export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): void {
+export function loadPage(page: BookPage, content: HTMLElement, book: BookApi, intro: Intro): void {
   const path = pageImagePath(page, book.pageCount());
   const img = new Image();
   img.className = 'page-image';
@@ -64,14 +64,14 @@ export function loadPage(page: BookPage, content: HTMLElement, book: BookApi): v
     () =>
       whenStill(book, page, () => {
         // Let go of meanwhile: a page built again has its own picture on the way.
-        if (content.isConnected) showPage(page, content, book, img);
+        if (content.isConnected) showPage(page, content, book, img, intro);
       }),
     () => {
       console.error(`Görsel Yüklenemedi: ${path}`);
       if (page === 1 || page === 2) {
         yuklenenSayfalarSeti.add(page);
         // A broken cover never keeps the intro on screen.
-        if (yuklenenSayfalarSeti.size === 2) kapatIntro();
+        if (yuklenenSayfalarSeti.size === 2) intro.close();
       }
     },
   );
@@ -87,7 +87,13 @@ function whenStill(book: BookApi, page: BookPage, work: () => void): void {
 }
 
 /** The decoded picture goes in, then the canvas over it, the page script and its setup hook. */
-function showPage(page: BookPage, content: HTMLElement, book: BookApi, img: HTMLImageElement): void {
+function showPage(
+  page: BookPage,
+  content: HTMLElement,
+  book: BookApi,
+  img: HTMLImageElement,
+  intro: Intro,
+): void {
   content.querySelector('.loader')?.remove();
   content.prepend(img);
   if (!content.querySelector('.page-drawing-canvas')) {
@@ -104,7 +110,7 @@ function showPage(page: BookPage, content: HTMLElement, book: BookApi, img: HTML
     yuklenenSayfalarSeti.add(page);
     const c = yuklenenSayfalarSeti.size;
     animateIntroProgress((c / 2) * 100);
-    if (c === 2) setTimeout(kapatIntro, INTRO_CLOSE_DELAY_MS);
+    if (c === 2) setTimeout(() => intro.close(), INTRO_CLOSE_DELAY_MS);
   }
   callHook(setupHookName(page), content);
 }

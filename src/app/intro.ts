@@ -1,5 +1,6 @@
 /** The intro screen: its progress fill and its closing. */
 
+import type { BookApi } from '../book/types';
 import { showCornerPeel } from '../kernel/turnLock';
 import { fadeOut } from '../platform/fade';
 import { keepForOffline } from '../platform/offline';
@@ -8,8 +9,6 @@ import { updatePageNumber } from '../reader/navigation';
 const FILL_MS = 500;
 const FADE_OUT_MS = 800;
 const PEEL_DELAY_MS = 200;
-
-let closing = false;
 
 /** Brings a running fill animation to its end at once, then animates to `percent`. */
 export function animateIntroProgress(percent: number): void {
@@ -31,17 +30,28 @@ export function setIntroProgress(percent: number): void {
   fill.style.width = `${percent}%`;
 }
 
-export function kapatIntro(): void {
-  const intro = document.getElementById('intro-ekrani');
-  if (!intro || closing) return;
-  closing = true;
-  fadeOut(intro, FADE_OUT_MS, () => {
-    intro.remove();
-    setTimeout(() => {
-      showCornerPeel();
-      updatePageNumber();
-      // Only now, so that filling the offline cache never competes with the first view.
-      keepForOffline();
-    }, PEEL_DELAY_MS);
-  });
+/**
+ * The intro's closing, once, by whichever comes first: the covers shown or the forced close. Made
+ * before the book, whose first covers close it, so it takes the kernel's book handle.
+ */
+export class Intro {
+  private closing = false;
+
+  constructor(private readonly book: () => BookApi | null) {}
+
+  close(): void {
+    const intro = document.getElementById('intro-ekrani');
+    if (!intro || this.closing) return;
+    this.closing = true;
+    fadeOut(intro, FADE_OUT_MS, () => {
+      intro.remove();
+      setTimeout(() => {
+        showCornerPeel();
+        const book = this.book();
+        if (book) updatePageNumber(book);
+        // Only now, so that filling the offline cache never competes with the first view.
+        keepForOffline();
+      }, PEEL_DELAY_MS);
+    });
+  }
 }

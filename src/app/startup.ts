@@ -1,31 +1,35 @@
-/** Start-up: the book, the reader services in their order, the intro's forced close, the resize check. */
+/** Start-up: the controls made and wired in their order, the book, the intro's forced close, the resize check. */
 
 import { releasePages } from '../activities/skeleton/definePage';
 import { FlipBook } from '../book/FlipBook';
+import type { BookApi } from '../book/types';
+import { CustomCursor } from '../drawing/customCursor';
 import { bindMobilePanelToggle, closeMobilePanel } from '../drawing/drawer';
-import { setupPenControls } from '../drawing/panel';
-import { bindTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
-import { setBook } from '../kernel/book';
+import { DrawingPanel } from '../drawing/panel';
+import { Pen } from '../drawing/pen';
+import { Touchpad } from '../drawing/touchpad';
+import { getBook, setBook } from '../kernel/book';
 import { bookPage, SAYFA_SAYISI } from '../kernel/numbering';
 import { provideService } from '../kernel/services';
 import { isDrawerOpen, isMobileDevice } from '../kernel/state';
 import { provideFeedbackServices } from '../media/result';
-import { setupSoundControls } from '../media/sound';
-import { setupVideoPopup } from '../media/videoPopup';
+import { SoundControls } from '../media/sound';
+import { VideoWindow } from '../media/videoPopup';
 import { fadeIn } from '../platform/fade';
 import { loadPlayerInterface } from '../platform/videoService';
-import { setupFullscreenControl } from '../reader/fullscreen';
+import { FullscreenControl } from '../reader/fullscreen';
 import { bindInteractiveLock } from '../reader/interactiveLock';
-import { navControls } from '../reader/navigation';
-import { setupPulseHolds } from '../reader/pulses';
-import { resizeViewport, trackPressedPage } from '../reader/sizing';
-import { setTipText, setupFixedTooltips } from '../reader/tooltips';
-import { endPan, setupInternalControls } from '../reader/zoom';
+import { Keypad } from '../reader/keypad';
+import { Navigation } from '../reader/navigation';
+import { PulseHolds } from '../reader/pulses';
+import { Sizing } from '../reader/sizing';
+import { Tooltips } from '../reader/tooltips';
+import { Zoom } from '../reader/zoom';
 import { addPage } from './assembly';
 import { exposeDebugHandle } from './debugHandle';
-import { kapatIntro, setIntroProgress } from './intro';
+import { Intro, setIntroProgress } from './intro';
 import { sharePageScriptModules } from './sharedModules';
-import { onTurned, onTurning, resetPages, startPages } from './turnCycle';
+import { resetPages, startPages, TurnCycle } from './turnCycle';
 
 const BOOK_AREA_FADE_MS = 1000;
 const LAYOUT_RETRY_MS = 10;
@@ -39,7 +43,7 @@ function hasTouch(): boolean {
 }
 
 /** Phones are used upright: sideways they get the warning and the book keeps its size. */
-export function resizeCheck(): void {
+function resizeCheck(sizing: Sizing): void {
   // The drawer belongs to the narrow layout: a window widened with it out would hide its toggle and
   // keep its turn lock, and nothing could turn the book.
   if (!isMobileDevice() && isDrawerOpen()) closeMobilePanel();
@@ -51,13 +55,27 @@ export function resizeCheck(): void {
     return;
   }
   if (warning) warning.style.display = 'none';
-  resizeViewport();
+  sizing.fit();
+}
+
+/** The controls made at the document's ready: the keypad answers before the book is there. */
+export interface EarlyControls {
+  tips: Tooltips;
+  zoom: Zoom;
+}
+
+/** The keypad and what it uses, made before the book; they read the book through its handle. */
+export function bindEarlyControls(): EarlyControls {
+  const tips = new Tooltips();
+  const zoom = new Zoom(getBook, tips);
+  new Keypad(getBook, zoom).bind();
+  return { tips, zoom };
 }
 
 /** What the layers ask of each other, wired here so that none of them imports another. */
-function provideLayerServices(): void {
-  provideService('setTipText', setTipText);
-  provideService('endPan', endPan);
+function provideLayerServices({ tips, zoom }: EarlyControls): void {
+  provideService('setTipText', (control, text) => tips.setTipText(control, text));
+  provideService('endPan', () => zoom.endPan());
   provideService('closeDrawer', closeMobilePanel);
   provideService('startPagesAfresh', (pages) => {
     resetPages(pages);
@@ -65,21 +83,27 @@ function provideLayerServices(): void {
   });
 }
 
-/** The reader services, in the order they depend on each other. */
-function setupReaderServices(): void {
-  setupTouchpadSystem();
-  setupInternalControls();
-  resizeViewport();
-  navControls();
-  setupPenControls();
-  setupSoundControls();
+/** The controls on the book, in the order they depend on each other. */
+function bindBookControls(book: BookApi, sizing: Sizing, touchpad: Touchpad, early: EarlyControls): void {
+  touchpad.bind();
+  early.zoom.bind();
+  sizing.fit();
+  new Navigation(book).bind();
+  const cursor = new CustomCursor();
+  new DrawingPanel(cursor).bind();
+  new Pen(book).bind();
+  cursor.bind();
+  const sound = new SoundControls(book);
+  sound.bind();
+  provideService('playInteractionSound', (path) => sound.play(path));
   provideFeedbackServices();
-  setupVideoPopup();
-  setupFullscreenControl();
-  setupFixedTooltips();
+  const video = new VideoWindow();
+  provideService('openVideoPopup', (videoId, file) => video.open(videoId, file));
+  new FullscreenControl(early.tips, sizing).bind();
+  early.tips.bind();
 }
 
-export function loadApp(): void {
+export function loadApp(early: EarlyControls): void {
   const area = document.getElementById('canvas');
   const magazine = document.getElementById('magazine');
   if (!area || !magazine) return;
@@ -87,15 +111,18 @@ export function loadApp(): void {
   area.style.display = 'none';
   fadeIn(area, BOOK_AREA_FADE_MS);
   if (magazine.offsetWidth === 0 || magazine.offsetHeight === 0) {
-    setTimeout(loadApp, LAYOUT_RETRY_MS);
+    setTimeout(() => loadApp(early), LAYOUT_RETRY_MS);
     return;
   }
 
   setIntroProgress(10);
-  provideLayerServices();
+  const intro = new Intro(getBook);
+  provideLayerServices(early);
   // Before the first page is built: its script reads the skeleton and its family from the book.
   sharePageScriptModules();
 
+  const pulses = new PulseHolds();
+  const cycle = new TurnCycle(pulses);
   const book = new FlipBook(magazine, {
     display: isMobileDevice() ? 'single' : 'double',
     duration: 900,
@@ -105,28 +132,31 @@ export function loadApp(): void {
     pages: SAYFA_SAYISI,
     when: {
       missing: ({ book: b, pages }) => {
-        for (const page of pages) addPage(page, b);
+        for (const page of pages) addPage(page, b, intro);
       },
-      turning: onTurning,
-      turned: onTurned,
+      turning: cycle.turning,
+      turned: cycle.turned,
       // A page element let go of takes its page script's listeners with it.
       released: ({ pages }) => releasePages(pages.map(bookPage)),
     },
   });
   setBook(book);
   exposeDebugHandle();
-  trackPressedPage(book);
+  const sizing = new Sizing(book);
+  sizing.trackPressedPage();
 
-  window.addEventListener('resize', resizeCheck);
-  window.addEventListener('orientationchange', resizeCheck);
+  const onResize = () => resizeCheck(sizing);
+  window.addEventListener('resize', onResize);
+  window.addEventListener('orientationchange', onResize);
   bindInteractiveLock();
-  bindTouchpadButton();
+  const touchpad = new Touchpad();
+  touchpad.bindButton();
   bindMobilePanelToggle();
-  setupPulseHolds();
-  setupReaderServices();
+  pulses.bind();
+  bindBookControls(book, sizing, touchpad, early);
   // In the background: the lesson videos' sound follows the controls once it is there.
   loadPlayerInterface();
 
-  setTimeout(kapatIntro, INTRO_FORCED_CLOSE_MS);
+  setTimeout(() => intro.close(), INTRO_FORCED_CLOSE_MS);
   setTimeout(() => window.dispatchEvent(new Event('resize')), FIRST_RESIZE_MS);
 }

@@ -9,7 +9,7 @@ import { builtPageElements, pageElement } from '../kernel/book';
 import { callHook, initHookName, resetHookName } from '../kernel/hooks';
 import { bookPage, icSayfaNo, innerPage } from '../kernel/numbering';
 import { disableControls, updatePageNumber } from '../reader/navigation';
-import { holdPulses, releasePulses } from '../reader/pulses';
+import type { PulseHolds } from '../reader/pulses';
 
 const RESULT_PANELS = '.result-panel-global, .activity-overlay';
 
@@ -29,15 +29,6 @@ const TURN_LEFTOVERS = [
 function setInteractiveShown(el: HTMLElement, shown: boolean): void {
   el.style.visibility = shown ? 'visible' : 'hidden';
   el.style.opacity = shown ? '1' : '0';
-}
-
-export function onTurning({ page, view }: TurnNotice): void {
-  holdPulses('turn');
-  for (const el of document.querySelectorAll(TURN_LEFTOVERS)) el.remove();
-  for (const el of document.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(el, false);
-  resetPages(view);
-  disableControls(page);
-  updatePageNumber(page);
 }
 
 /** Puts the activities of pages about to be shown back to their start. */
@@ -68,10 +59,24 @@ function clearPagesOutOf(view: View): void {
     if (!view.includes(page)) clearMarks(el, { except: RESULT_PANELS });
 }
 
-export function onTurned({ book, page, view }: TurnNotice): void {
-  releasePulses('turn');
-  disableControls(page);
-  book.center();
-  clearPagesOutOf(view);
-  startPages(view);
+/** The book's turning and turned notices; the buttons' pulses hold still for the turn. */
+export class TurnCycle {
+  readonly turning = ({ book, page, view }: TurnNotice): void => {
+    this.pulses.hold('turn');
+    for (const el of document.querySelectorAll(TURN_LEFTOVERS)) el.remove();
+    for (const el of document.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(el, false);
+    resetPages(view);
+    disableControls(book, page);
+    updatePageNumber(book, page);
+  };
+
+  readonly turned = ({ book, page, view }: TurnNotice): void => {
+    this.pulses.release('turn');
+    disableControls(book, page);
+    book.center();
+    clearPagesOutOf(view);
+    startPages(view);
+  };
+
+  constructor(private readonly pulses: PulseHolds) {}
 }

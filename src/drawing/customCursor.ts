@@ -49,81 +49,84 @@ export function lookForTool(tool: string): CursorLook | null {
   return null;
 }
 
-let shift: Pick<CursorLook, 'shiftX' | 'shiftY'> = CURSOR_LOOKS.initial;
-let shown = false;
-/** The mouse position still to be looked under in the next frame, if any. */
-let lookAt: { x: number; y: number } | null = null;
-
 function cursorElement(): HTMLElement | null {
   return document.getElementById('custom-cursor');
 }
 
-function showLook(el: HTMLElement, look: CursorLook): void {
-  if (look.content === 'pencil') {
-    el.innerHTML = PENCIL_SVG;
-  } else {
-    const img = document.createElement('img');
-    img.src = ERASER_PICTURE;
-    img.alt = '';
-    img.width = ERASER_PICTURE_PX;
-    img.height = ERASER_PICTURE_PX;
-    img.style.display = 'block';
-    el.replaceChildren(img);
+/** The picture of the tool that follows the mouse over the pages in pen mode. */
+export class CustomCursor {
+  private shift: Pick<CursorLook, 'shiftX' | 'shiftY'> = CURSOR_LOOKS.initial;
+  private shown = false;
+  /** The mouse position still to be looked under in the next frame, if any. */
+  private lookAt: { x: number; y: number } | null = null;
+
+  bind(): void {
+    const el = cursorElement();
+    if (!el) return;
+    this.showLook(el, CURSOR_LOOKS.initial);
+    replaceHandler(window, 'pointermove', 'custom-cursor', (e) => this.follow(e));
   }
-  el.style.fontSize = `${look.size}px`;
-  shift = look;
-}
 
-function show(el: HTMLElement, on: boolean): void {
-  if (on === shown) return;
-  shown = on;
-  el.style.display = on ? 'block' : 'none';
-}
-
-/** Whatever lies on top at the point decides: the bars, the panel or the touchpad cover the pages. */
-function showOver(el: HTMLElement, under: Element | null): void {
-  show(el, under?.closest('#magazine .page-wrapper') != null);
-}
-
-function lookUnderNextFrame(el: HTMLElement, x: number, y: number): void {
-  const waiting = lookAt !== null;
-  lookAt = { x, y };
-  if (waiting) return;
-  requestAnimationFrame(() => {
-    const p = lookAt;
-    lookAt = null;
-    if (p && isPenMode()) showOver(el, document.elementFromPoint(p.x, p.y));
-  });
-}
-
-function follow(e: PointerEvent): void {
-  const el = cursorElement();
-  if (!el || e.pointerType !== 'mouse') return;
-  if (!isPenMode()) {
-    show(el, false);
-    return;
+  showTool(tool: string): void {
+    const el = cursorElement();
+    if (!el) return;
+    el.style.fontSize = `${TOOL_SIZE_PX}px`;
+    const look = lookForTool(tool);
+    if (look) this.showLook(el, look);
   }
-  el.style.transform = `translate(${e.clientX - shift.shiftX}px, ${e.clientY - shift.shiftY}px)`;
-  const target = e.target;
-  if (target instanceof Element && !target.hasPointerCapture(e.pointerId)) {
-    lookAt = null;
-    showOver(el, target);
-  } else {
-    lookUnderNextFrame(el, e.clientX, e.clientY);
+
+  private showLook(el: HTMLElement, look: CursorLook): void {
+    if (look.content === 'pencil') {
+      el.innerHTML = PENCIL_SVG;
+    } else {
+      const img = document.createElement('img');
+      img.src = ERASER_PICTURE;
+      img.alt = '';
+      img.width = ERASER_PICTURE_PX;
+      img.height = ERASER_PICTURE_PX;
+      img.style.display = 'block';
+      el.replaceChildren(img);
+    }
+    el.style.fontSize = `${look.size}px`;
+    this.shift = look;
   }
-}
 
-export function setupCustomCursor(): void {
-  const el = cursorElement();
-  if (!el) return;
-  showLook(el, CURSOR_LOOKS.initial);
-  replaceHandler(window, 'pointermove', 'custom-cursor', follow);
-}
+  private show(el: HTMLElement, on: boolean): void {
+    if (on === this.shown) return;
+    this.shown = on;
+    el.style.display = on ? 'block' : 'none';
+  }
 
-export function updateCustomCursorTool(tool: string): void {
-  const el = cursorElement();
-  if (!el) return;
-  el.style.fontSize = `${TOOL_SIZE_PX}px`;
-  const look = lookForTool(tool);
-  if (look) showLook(el, look);
+  /** Whatever lies on top at the point decides: the bars, the panel or the touchpad cover the pages. */
+  private showOver(el: HTMLElement, under: Element | null): void {
+    this.show(el, under?.closest('#magazine .page-wrapper') != null);
+  }
+
+  private lookUnderNextFrame(el: HTMLElement, x: number, y: number): void {
+    const waiting = this.lookAt !== null;
+    this.lookAt = { x, y };
+    if (waiting) return;
+    requestAnimationFrame(() => {
+      const p = this.lookAt;
+      this.lookAt = null;
+      if (p && isPenMode()) this.showOver(el, document.elementFromPoint(p.x, p.y));
+    });
+  }
+
+  private follow(e: PointerEvent): void {
+    const el = cursorElement();
+    if (!el || e.pointerType !== 'mouse') return;
+    if (!isPenMode()) {
+      this.show(el, false);
+      return;
+    }
+    el.style.transform = `translate(${e.clientX - this.shift.shiftX}px, ${e.clientY - this.shift.shiftY}px)`;
+    const target = e.target;
+    if (target instanceof Element && !target.hasPointerCapture(e.pointerId)) {
+      this.lookAt = null;
+      this.showOver(el, target);
+    } else {
+      this.lookUnderNextFrame(el, e.clientX, e.clientY);
+    }
+  }
 }

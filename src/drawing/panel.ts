@@ -14,9 +14,8 @@ import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { makeDraggable } from '../platform/draggable';
 import { fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
-import { setupCustomCursor, updateCustomCursorTool } from './customCursor';
+import type { CustomCursor } from './customCursor';
 import { markedWidth, type PanelAction, panelStep } from './panelState';
-import { setupPen } from './pen';
 
 const RESULT_FADE_MS = 200;
 /** The visible pages' activities start again this long after their reset. */
@@ -49,15 +48,6 @@ function showMarks(): void {
   for (const el of document.querySelectorAll<HTMLElement>('#drawing-panel .size-dot')) {
     el.classList.toggle('active', Number(el.dataset.size) === width);
   }
-}
-
-function dispatch(action: PanelAction): void {
-  const before = state.panel;
-  setPanel(panelStep(before, action));
-  const panel = state.panel;
-  if (panel.penMode !== before.penMode) showPenMode(panel.penMode);
-  showMarks();
-  if (panel.tool !== before.tool) updateCustomCursorTool(panel.tool);
 }
 
 /** Clears every canvas of the shown pages; activity state and checkpoints stay as they are. */
@@ -97,31 +87,43 @@ function setupDrag(el: HTMLElement): void {
   });
 }
 
-let dragReady = false;
+/** The panel's controls; the tool they choose is shown by the cursor. */
+export class DrawingPanel {
+  private dragReady = false;
 
-export function setupPenControls(): void {
-  const el = byId('drawing-panel');
-  if (!el) return;
-  const on = (target: Element | null, action: () => void) => {
-    if (target) replaceHandler(target, 'click', 'pen-panel', action);
-  };
-  on(byId('mode-toggle'), () => dispatch({ type: 'mode' }));
-  on(byId('eraser-btn'), () => dispatch({ type: 'eraser' }));
-  for (const c of el.querySelectorAll<HTMLElement>('.color-circle')) {
-    // Each circle shows the colour it stands for (through the style object, which the content policy allows).
-    c.style.background = c.dataset.color ?? '';
-    on(c, () => dispatch({ type: 'color', color: (c.dataset.color ?? '').toLowerCase() }));
+  constructor(private readonly cursor: CustomCursor) {}
+
+  bind(): void {
+    const el = byId('drawing-panel');
+    if (!el) return;
+    const on = (target: Element | null, action: () => void) => {
+      if (target) replaceHandler(target, 'click', 'pen-panel', action);
+    };
+    on(byId('mode-toggle'), () => this.dispatch({ type: 'mode' }));
+    on(byId('eraser-btn'), () => this.dispatch({ type: 'eraser' }));
+    for (const c of el.querySelectorAll<HTMLElement>('.color-circle')) {
+      // Each circle shows the colour it stands for (through the style object, which the content policy allows).
+      c.style.background = c.dataset.color ?? '';
+      on(c, () => this.dispatch({ type: 'color', color: (c.dataset.color ?? '').toLowerCase() }));
+    }
+    for (const d of el.querySelectorAll<HTMLElement>('.size-dot')) {
+      on(d, () => this.dispatch({ type: 'width', width: Number(d.dataset.size) }));
+    }
+    on(byId('clear-canvas'), wipeVisiblePages);
+    on(byId('reset-draw'), restartVisiblePages);
+    if (!this.dragReady) {
+      setupDrag(el);
+      this.dragReady = true;
+    }
+    showMarks();
   }
-  for (const d of el.querySelectorAll<HTMLElement>('.size-dot')) {
-    on(d, () => dispatch({ type: 'width', width: Number(d.dataset.size) }));
+
+  private dispatch(action: PanelAction): void {
+    const before = state.panel;
+    setPanel(panelStep(before, action));
+    const panel = state.panel;
+    if (panel.penMode !== before.penMode) showPenMode(panel.penMode);
+    showMarks();
+    if (panel.tool !== before.tool) this.cursor.showTool(panel.tool);
   }
-  on(byId('clear-canvas'), wipeVisiblePages);
-  on(byId('reset-draw'), restartVisiblePages);
-  if (!dragReady) {
-    setupDrag(el);
-    dragReady = true;
-  }
-  showMarks();
-  setupPen();
-  setupCustomCursor();
 }

@@ -13,7 +13,7 @@
  * resize, the zoom or a turn, and once one of those has happened the box is read at every move.
  */
 
-import { getBook } from '../kernel/book';
+import type { BookApi } from '../book/types';
 import { inkContext, markInk, paintOverCount } from '../kernel/pageCanvas';
 import { isPenMode, state } from '../kernel/state';
 import { replaceHandler } from '../platform/handlers';
@@ -50,9 +50,6 @@ interface Stroke {
   /** The box has moved or may still be moving: it is read at every move until the stroke ends. */
   boxLive: boolean;
 }
-
-let stroke: Stroke | null = null;
-let resizes = 0;
 
 /** A screen point in a canvas's pixel grid, through the canvas's current on-screen box (zoom included). */
 export function toCanvasPoint(
@@ -114,88 +111,100 @@ function extend(s: Stroke, next: CanvasPoint[]): void {
   ink(s, whole ? s.path : segment);
 }
 
-/** The canvas's box as it stands now, read again only once something may have moved it. */
-function currentBox(s: Stroke): ScreenBox {
-  if (!s.boxLive && (s.resizes !== resizes || s.zoomed !== state.isZoomed || getBook()?.isTurning())) {
-    s.boxLive = true;
-  }
-  return s.boxLive ? s.canvas.getBoundingClientRect() : s.box;
-}
-
 function isPageCanvas(target: EventTarget | null): target is HTMLCanvasElement {
   return target instanceof HTMLCanvasElement && target.classList.contains('page-drawing-canvas');
 }
 
-function onPointerDown(e: PointerEvent): void {
-  if (stroke || e.button !== 0 || !isPenMode() || state.currentTool === 'none') return;
-  const canvas = e.target;
-  if (!isPageCanvas(canvas)) return;
-  const box = canvas.getBoundingClientRect();
-  const start = getMousePos(canvas, e, box);
-  const path = new Path2D();
-  path.moveTo(start.x, start.y);
-  stroke = {
-    pointerId: e.pointerId,
-    canvas,
-    ctx: null,
-    path,
-    last: start,
-    erase: state.currentTool === 'eraser',
-    color: state.currentColor,
-    width: state.currentSize,
-    paintOvers: paintOverCount(canvas),
-    box,
-    zoomed: state.isZoomed,
-    resizes,
-    boxLive: false,
-  };
-  // A stroke is the press's whole meaning: without this the browser sends the mouse events of the
-  // press and of every move after it as well, and looks under the pointer again for a text selection
-  // and a drag that the page never has. Only the focus would be left where it was, so it is let go
-  // here as the press would have.
-  e.preventDefault();
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
+/** The pen on the page canvases: the stroke under way, and how often the window has been resized. */
+export class Pen {
+  private stroke: Stroke | null = null;
+  private resizes = 0;
 
-function onPointerMove(e: PointerEvent): void {
-  const s = stroke;
-  if (!s || e.pointerId !== s.pointerId) return;
-  // A page the book has let go of takes no more ink; its canvas is gone for good.
-  if (!s.canvas.isConnected) {
-    stroke = null;
-    return;
+  /** The book whose turns may move a canvas under a stroke. */
+  constructor(private readonly book: Pick<BookApi, 'isTurning'>) {}
+
+  bind(): void {
+    replaceHandler(document, 'pointerdown', 'pen', (e) => this.onPointerDown(e));
+    replaceHandler(window, 'pointermove', 'pen', (e) => this.onPointerMove(e));
+    const end = (e: PointerEvent) => {
+      if (this.stroke && e.pointerId === this.stroke.pointerId) this.stroke = null;
+    };
+    replaceHandler(window, 'pointerup', 'pen', end);
+    replaceHandler(window, 'pointercancel', 'pen', end);
+    // Keeps a finger that draws from scrolling or zooming where the platform ignores touch-action.
+    replaceHandler(
+      window,
+      'touchmove',
+      'pen',
+      (e) => {
+        if (this.stroke && e.cancelable) e.preventDefault();
+      },
+      { passive: false },
+    );
+    replaceHandler(window, 'resize', 'pen', () => {
+      this.resizes++;
+    });
   }
-  // A mouse released outside the window sends no release; its next move shows the button is up.
-  if (e.pointerType === 'mouse' && (e.buttons & 1) === 0) {
-    stroke = null;
-    return;
+
+  /** The canvas's box as it stands now, read again only once something may have moved it. */
+  private currentBox(s: Stroke): ScreenBox {
+    if (!s.boxLive && (s.resizes !== this.resizes || s.zoomed !== state.isZoomed || this.book.isTurning())) {
+      s.boxLive = true;
+    }
+    return s.boxLive ? s.canvas.getBoundingClientRect() : s.box;
   }
-  const events = e.getCoalescedEvents?.() ?? [];
-  const moves = events.length > 0 ? events : [e];
-  const box = currentBox(s);
-  extend(
-    s,
-    moves.map((m) => getMousePos(s.canvas, m, box)),
-  );
-}
 
-function onPointerEnd(e: PointerEvent): void {
-  if (stroke && e.pointerId === stroke.pointerId) stroke = null;
-}
+  private onPointerDown(e: PointerEvent): void {
+    if (this.stroke || e.button !== 0 || !isPenMode() || state.currentTool === 'none') return;
+    const canvas = e.target;
+    if (!isPageCanvas(canvas)) return;
+    const box = canvas.getBoundingClientRect();
+    const start = getMousePos(canvas, e, box);
+    const path = new Path2D();
+    path.moveTo(start.x, start.y);
+    this.stroke = {
+      pointerId: e.pointerId,
+      canvas,
+      ctx: null,
+      path,
+      last: start,
+      erase: state.currentTool === 'eraser',
+      color: state.currentColor,
+      width: state.currentSize,
+      paintOvers: paintOverCount(canvas),
+      box,
+      zoomed: state.isZoomed,
+      resizes: this.resizes,
+      boxLive: false,
+    };
+    // A stroke is the press's whole meaning: without this the browser sends the mouse events of the
+    // press and of every move after it as well, and looks under the pointer again for a text selection
+    // and a drag that the page never has. Only the focus would be left where it was, so it is let go
+    // here as the press would have.
+    e.preventDefault();
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  }
 
-/** Keeps a finger that draws from scrolling or zooming where the platform ignores touch-action. */
-function onTouchMove(e: TouchEvent): void {
-  if (stroke && e.cancelable) e.preventDefault();
-}
-
-export function setupPen(): void {
-  replaceHandler(document, 'pointerdown', 'pen', onPointerDown);
-  replaceHandler(window, 'pointermove', 'pen', onPointerMove);
-  replaceHandler(window, 'pointerup', 'pen', onPointerEnd);
-  replaceHandler(window, 'pointercancel', 'pen', onPointerEnd);
-  replaceHandler(window, 'touchmove', 'pen', onTouchMove, { passive: false });
-  replaceHandler(window, 'resize', 'pen', () => {
-    resizes++;
-  });
+  private onPointerMove(e: PointerEvent): void {
+    const s = this.stroke;
+    if (!s || e.pointerId !== s.pointerId) return;
+    // A page the book has let go of takes no more ink; its canvas is gone for good.
+    if (!s.canvas.isConnected) {
+      this.stroke = null;
+      return;
+    }
+    // A mouse released outside the window sends no release; its next move shows the button is up.
+    if (e.pointerType === 'mouse' && (e.buttons & 1) === 0) {
+      this.stroke = null;
+      return;
+    }
+    const events = e.getCoalescedEvents?.() ?? [];
+    const moves = events.length > 0 ? events : [e];
+    const box = this.currentBox(s);
+    extend(
+      s,
+      moves.map((m) => getMousePos(s.canvas, m, box)),
+    );
+  }
 }

@@ -3,36 +3,14 @@
  * turns, the two mute buttons kept in step, and the volume slider. Nothing here ever throws towards a
  * caller; failures go to the log.
  */
-import type { BookListener } from '../book/types';
-import { getBook } from '../kernel/book';
-import { provideService, service } from '../kernel/services';
-import { setMuted, state } from '../kernel/state';
+import type { BookApi } from '../book/types';
+import { service } from '../kernel/services';
+import { setMuted } from '../kernel/state';
 import { replaceHandler } from '../platform/handlers';
-import { INITIAL_SOUND, muteLook, type SoundInput, soundStep } from './soundRules';
+import { INITIAL_SOUND, muteLook, type SoundInput, type SoundState, soundStep } from './soundRules';
 import { type YtPlayerLike, ytPlayer } from './videoHandle';
 
 const FLIP_SOUND = 'audio/cevirme.mp3';
-
-let sound = INITIAL_SOUND;
-let interactionPlayer: HTMLAudioElement | null = null;
-let flipSound: HTMLAudioElement | null = null;
-let turningListener: BookListener<'turning'> | null = null;
-
-function players(): { interaction: HTMLAudioElement; flip: HTMLAudioElement } {
-  interactionPlayer ??= new Audio();
-  if (!flipSound) {
-    const flip = new Audio(FLIP_SOUND);
-    flip.preload = 'auto';
-    flip.volume = sound.volume / 100;
-    // Rewound as soon as it ends, so that the next turn only has to start it: a seek at the turn's
-    // start would cost the curl's first frame on a slow tablet.
-    flip.addEventListener('ended', () => {
-      flip.currentTime = 0;
-    });
-    flipSound = flip;
-  }
-  return { interaction: interactionPlayer, flip: flipSound };
-}
 
 /** Stops the player and drops its source, so nothing of the old sound can resume. */
 function silence(player: HTMLAudioElement): void {
@@ -55,21 +33,6 @@ function onPlayRejected(err: unknown): void {
   else logEngineError(err);
 }
 
-/** Plays `soundPath` once; a new call cuts the sound still playing. Silent while muted. */
-export function playInteractionSound(soundPath: string): void {
-  if (state.isMuted || !soundPath) return;
-  try {
-    const { interaction } = players();
-    silence(interaction);
-    interaction.src = soundPath;
-    interaction.load();
-    interaction.volume = sound.volume / 100;
-    interaction.play().catch(onPlayRejected);
-  } catch (err) {
-    logEngineError(err);
-  }
-}
-
 /** Tells the video-service player, if one is open; an operation it lacks is skipped. */
 function tellVideo(call: (player: YtPlayerLike) => void): void {
   if (!ytPlayer) return;
@@ -84,77 +47,112 @@ function soundButtons(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.sound-btn-sync')];
 }
 
-function showMuteState(): void {
-  const look = muteLook(state.isMuted);
-  for (const button of soundButtons()) {
-    const icon = button.querySelector('.sound-icon, #sound-icon');
-    if (icon) icon.textContent = look.icon;
-    button.classList.toggle('muted', state.isMuted);
-    service('setTipText')?.(button, look.tip);
-  }
+function makeFlipSound(volume: number): HTMLAudioElement {
+  const flip = new Audio(FLIP_SOUND);
+  flip.preload = 'auto';
+  flip.volume = volume / 100;
+  // Rewound as soon as it ends, so that the next turn only has to start it: a seek at the turn's
+  // start would cost the curl's first frame on a slow tablet.
+  flip.addEventListener('ended', () => {
+    flip.currentTime = 0;
+  });
+  return flip;
 }
 
-function apply(input: SoundInput): void {
-  const change = soundStep(sound, input);
-  sound = change.state;
-  const { interaction, flip } = players();
-  if (change.volume !== null) {
-    const v = change.volume;
-    interaction.volume = v / 100;
-    flip.volume = v / 100;
-    tellVideo((p) => p.setVolume?.(v));
-  }
-  if (!change.toggled) return;
-  setMuted(sound.muted);
-  showMuteState();
-  interaction.muted = sound.muted;
-  flip.muted = sound.muted;
-  tellVideo((p) => (sound.muted ? p.mute?.() : p.unMute?.()));
-}
-
-function onTurning(): void {
-  try {
-    const { interaction, flip } = players();
-    if (!state.isMuted) {
-      if (!flip.paused) flip.pause();
-      if (flip.currentTime !== 0) flip.currentTime = 0;
-      flip.play().catch(() => {});
+/** The players, the mute buttons and the slider, and the sound state they share. */
+export class SoundControls {
+  private sound: SoundState = INITIAL_SOUND;
+  private readonly interaction = new Audio();
+  private readonly flip = makeFlipSound(this.sound.volume);
+  private readonly onTurning = (): void => {
+    try {
+      const { flip } = this;
+      if (!this.sound.muted) {
+        if (!flip.paused) flip.pause();
+        if (flip.currentTime !== 0) flip.currentTime = 0;
+        flip.play().catch(() => {});
+      }
+      silence(this.interaction);
+    } catch (err) {
+      logEngineError(err);
     }
-    silence(interaction);
-  } catch (err) {
-    logEngineError(err);
-  }
-}
+  };
 
-/** Phones allow sound only after a touch: the first one starts and stops the player once. */
-function unlockOnFirstTouch(): void {
-  const { interaction } = players();
-  if (!interaction.paused) return;
-  const src = interaction.src;
-  interaction.play().then(
-    () => {
-      if (interaction.src === src) interaction.pause();
-    },
-    () => {},
-  );
-}
+  /** The book whose turns play the flip sound. */
+  constructor(private readonly book: Pick<BookApi, 'on' | 'off'>) {}
 
-export function setupSoundControls(): void {
-  players();
-  for (const button of soundButtons())
-    replaceHandler(button, 'click', 'sound', () => apply({ type: 'toggle' }));
-  const slider = document.getElementById('volume-slider');
-  if (slider instanceof HTMLInputElement) {
-    slider.value = String(sound.volume);
-    replaceHandler(slider, 'input', 'sound', () => apply({ type: 'slider', value: slider.valueAsNumber }));
+  /** Plays `soundPath` once; a new call cuts the sound still playing. Silent while muted. */
+  play(soundPath: string): void {
+    if (this.sound.muted || !soundPath) return;
+    try {
+      const { interaction } = this;
+      silence(interaction);
+      interaction.src = soundPath;
+      interaction.load();
+      interaction.volume = this.sound.volume / 100;
+      interaction.play().catch(onPlayRejected);
+    } catch (err) {
+      logEngineError(err);
+    }
   }
-  replaceHandler(document, 'touchstart', 'sound-unlock', unlockOnFirstTouch, { once: true, passive: true });
 
-  const book = getBook();
-  if (book) {
-    if (turningListener) book.off('turning', turningListener);
-    turningListener = onTurning;
-    book.on('turning', turningListener);
+  bind(): void {
+    for (const button of soundButtons())
+      replaceHandler(button, 'click', 'sound', () => this.apply({ type: 'toggle' }));
+    const slider = document.getElementById('volume-slider');
+    if (slider instanceof HTMLInputElement) {
+      slider.value = String(this.sound.volume);
+      replaceHandler(slider, 'input', 'sound', () =>
+        this.apply({ type: 'slider', value: slider.valueAsNumber }),
+      );
+    }
+    replaceHandler(document, 'touchstart', 'sound-unlock', () => this.unlockOnFirstTouch(), {
+      once: true,
+      passive: true,
+    });
+    this.book.off('turning', this.onTurning);
+    this.book.on('turning', this.onTurning);
   }
-  provideService('playInteractionSound', playInteractionSound);
+
+  private showMuteState(): void {
+    const look = muteLook(this.sound.muted);
+    for (const button of soundButtons()) {
+      const icon = button.querySelector('.sound-icon, #sound-icon');
+      if (icon) icon.textContent = look.icon;
+      button.classList.toggle('muted', this.sound.muted);
+      service('setTipText')?.(button, look.tip);
+    }
+  }
+
+  private apply(input: SoundInput): void {
+    const change = soundStep(this.sound, input);
+    this.sound = change.state;
+    const { interaction, flip } = this;
+    if (change.volume !== null) {
+      const v = change.volume;
+      interaction.volume = v / 100;
+      flip.volume = v / 100;
+      tellVideo((p) => p.setVolume?.(v));
+    }
+    if (!change.toggled) return;
+    const { muted } = this.sound;
+    setMuted(muted);
+    this.showMuteState();
+    interaction.muted = muted;
+    flip.muted = muted;
+    tellVideo((p) => (muted ? p.mute?.() : p.unMute?.()));
+  }
+
+  /** Phones allow sound only after a touch: the first one starts and stops the player once. */
+  private unlockOnFirstTouch(): void {
+    const { interaction } = this;
+    if (!interaction.paused) return;
+    const src = interaction.src;
+    interaction.play().then(
+      () => {
+        if (interaction.src === src) interaction.pause();
+      },
+      () => {},
+    );
+  }
 }

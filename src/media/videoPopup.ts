@@ -6,7 +6,6 @@
  * nothing at all.
  */
 import './videoPopup.css';
-import { provideService } from '../kernel/services';
 import { state } from '../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { makeDraggable } from '../platform/draggable';
@@ -22,8 +21,6 @@ const DEFAULT_VOLUME = 50;
 const LOCAL_PLAYER = 'local-video-player';
 const WEB_PLAYER = 'youtube-player';
 const VIDEO_FOLDER = ['kitap', 'videolar'];
-
-let initialised = false;
 
 function parts() {
   const win = document.getElementById('draggable-video-window');
@@ -125,37 +122,38 @@ function close(): void {
   fadeOut(p.win, FADE_MS, () => emptyPlayers(p.body));
 }
 
-function initialise(win: HTMLElement, header: HTMLElement): void {
-  const area = document.getElementById('canvas');
-  makeDraggable(win, {
-    handle: header,
-    container: () => (area ?? document.documentElement).getBoundingClientRect(),
-  });
-  const mark = win.querySelector<HTMLElement>('.window-close-btn');
-  // A press on the close mark is not the start of a drag.
-  mark?.addEventListener('pointerdown', (e) => e.stopPropagation());
-  mark?.addEventListener('click', close);
-  initialised = true;
-}
+/** The one lesson-video window; it is made draggable at its first opening. */
+export class VideoWindow {
+  private initialised = false;
 
-/** Opens the window with the lesson, or puts it in place of the one playing. */
-export function openVideoPopup(videoId: string, localFileName: string): void {
-  const p = parts();
-  if (!p) return;
-  const host = detectHost();
-  emptyPlayers(p.body);
-  const volume = startingVolume();
-  const muted = state.isMuted;
-  if (!initialised) initialise(p.win, p.header);
-  const file = localFileName || `${videoId}.mp4`;
-  const source = videoSource(host, file, videoId);
-  if (source.kind === 'web') playOnTheWeb(p.body, source.address, volume, muted);
-  else playLocally(p.body, source.address, volume, muted);
-  // Corner drags and peels stay off while the window floats over the book; the buttons still turn.
-  holdTurnLock('video-window');
-  fadeIn(p.win, FADE_MS);
-}
+  /** Opens the window with the lesson, or puts it in place of the one playing. */
+  open(videoId: string, localFileName: string): void {
+    const p = parts();
+    if (!p) return;
+    const host = detectHost();
+    emptyPlayers(p.body);
+    const volume = startingVolume();
+    const muted = state.isMuted;
+    if (!this.initialised) this.initialise(p.win, p.header);
+    const file = localFileName || `${videoId}.mp4`;
+    const source = videoSource(host, file, videoId);
+    if (source.kind === 'web') playOnTheWeb(p.body, source.address, volume, muted);
+    else playLocally(p.body, source.address, volume, muted);
+    // Corner drags and peels stay off while the window floats over the book; the buttons still turn.
+    holdTurnLock('video-window');
+    fadeIn(p.win, FADE_MS);
+  }
 
-export function setupVideoPopup(): void {
-  provideService('openVideoPopup', openVideoPopup);
+  private initialise(win: HTMLElement, header: HTMLElement): void {
+    const area = document.getElementById('canvas');
+    makeDraggable(win, {
+      handle: header,
+      container: () => (area ?? document.documentElement).getBoundingClientRect(),
+    });
+    const mark = win.querySelector<HTMLElement>('.window-close-btn');
+    // A press on the close mark is not the start of a drag.
+    mark?.addEventListener('pointerdown', (e) => e.stopPropagation());
+    mark?.addEventListener('click', close);
+    this.initialised = true;
+  }
 }

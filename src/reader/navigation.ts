@@ -3,8 +3,7 @@
  * The controls turn pages past the turn lock's holds that they may pass (zoom, pen mode, the pointer
  * over an interactive element, …); the others make the book refuse them.
  */
-import type { BookListener } from '../book/types';
-import { getBook } from '../kernel/book';
+import type { BookApi, BookListener } from '../book/types';
 import { state } from '../kernel/state';
 import { turnPastLock } from '../kernel/turnLock';
 import { replaceHandler } from '../platform/handlers';
@@ -25,9 +24,7 @@ export function safeTurn(request: TurnRequest): void {
 }
 
 /** Side buttons: nothing before the first page, nothing after the last. */
-export function disableControls(page: number): void {
-  const book = getBook();
-  if (!book) return;
+export function disableControls(book: BookApi, page: number): void {
   const last = book.pageCount();
   const shownRight = book.view().at(-1);
   const prev = document.getElementById('prev-button');
@@ -37,10 +34,9 @@ export function disableControls(page: number): void {
 }
 
 /** Writes the page-number display for `nextPage`, or for the current page. */
-export function updatePageNumber(nextPage?: number): void {
-  const book = getBook();
+export function updatePageNumber(book: BookApi, nextPage?: number): void {
   const display = document.getElementById('page-number-display');
-  if (!book || !display) return;
+  if (!display) return;
   const page = nextPage ?? book.currentPage();
   if (!page) return;
   display.textContent = pageNumberText(book.view(page), book.pageCount());
@@ -51,15 +47,15 @@ export function updatePageNumber(nextPage?: number): void {
  * what shows it (a switch between single and double display). Before the intro's close has written the
  * first number, and while the keypad types into the display, it is left alone: both write it on closing.
  */
-export function refreshPageNumber(): void {
+export function refreshPageNumber(book: BookApi): void {
   const display = document.getElementById('page-number-display');
   if (!display || display.classList.contains('yazim-modu') || document.getElementById('intro-ekrani')) return;
-  updatePageNumber();
+  updatePageNumber(book);
 }
 
 interface Control {
   id: string;
-  request: () => TurnRequest;
+  request: (book: BookApi) => TurnRequest;
   /** "»" takes a press of any mouse button; the others only the primary one. */
   anyButton?: boolean;
 }
@@ -70,34 +66,37 @@ const CONTROLS: Control[] = [
   { id: 'goto-first', request: () => 1 },
   { id: 'ust-prev', request: () => 'previous' },
   { id: 'ust-next', request: () => 'next' },
-  { id: 'goto-last', request: () => getBook()?.pageCount() ?? 1, anyButton: true },
+  { id: 'goto-last', request: (book) => book.pageCount(), anyButton: true },
 ];
 
-let turnedListener: BookListener<'turned'> | null = null;
+/** The turning controls and the page number that follows every turn. */
+export class Navigation {
+  private readonly showTurned: BookListener<'turned'> = (notice) => updatePageNumber(this.book, notice.page);
 
-export function navControls(): void {
-  for (const control of CONTROLS) {
-    const el = document.getElementById(control.id);
-    if (!el) continue;
-    // A press, not a click: a click without a press (the virtual touchpad's) must not turn pages.
-    replaceHandler(el, 'pointerdown', 'nav', (e) => {
-      if (e.pointerType === 'mouse' && e.button !== 0 && !control.anyButton) return;
-      e.preventDefault();
-      safeTurn(control.request());
+  constructor(private readonly book: BookApi) {}
+
+  bind(): void {
+    for (const control of CONTROLS) {
+      const el = document.getElementById(control.id);
+      if (!el) continue;
+      // A press, not a click: a click without a press (the virtual touchpad's) must not turn pages.
+      replaceHandler(el, 'pointerdown', 'nav', (e) => {
+        if (e.pointerType === 'mouse' && e.button !== 0 && !control.anyButton) return;
+        e.preventDefault();
+        safeTurn(control.request(this.book));
+      });
+      // Keep the menu off the right button so "»" can take it.
+      replaceHandler(el, 'contextmenu', 'nav', (e) => e.preventDefault());
+    }
+
+    replaceHandler(document, 'keydown', 'nav', (e) => {
+      if (state.isDown) return;
+      if (e.keyCode === KEY_LEFT) safeTurn('previous');
+      else if (e.keyCode === KEY_RIGHT) safeTurn('next');
     });
-    // Keep the menu off the right button so "»" can take it.
-    replaceHandler(el, 'contextmenu', 'nav', (e) => e.preventDefault());
+
+    // Bound again, it still writes the number once a turn.
+    this.book.off('turned', this.showTurned);
+    this.book.on('turned', this.showTurned);
   }
-
-  replaceHandler(document, 'keydown', 'nav', (e) => {
-    if (state.isDown) return;
-    if (e.keyCode === KEY_LEFT) safeTurn('previous');
-    else if (e.keyCode === KEY_RIGHT) safeTurn('next');
-  });
-
-  const book = getBook();
-  if (!book) return;
-  if (turnedListener) book.off('turned', turnedListener);
-  turnedListener = (notice) => updatePageNumber(notice.page);
-  book.on('turned', turnedListener);
 }

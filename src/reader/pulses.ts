@@ -11,43 +11,45 @@ export type PulseHold = 'turn' | 'press';
 /** On the page while any hold is on; the style sheet pauses the pulses under it. */
 const HELD = 'pulses-held';
 
-const holds = new Set<PulseHold>();
-/** The pointers down now: the press hold ends with the last of them. */
-const pressed = new Set<number>();
+/** The pulses' holds, and the presses that make one of them. */
+export class PulseHolds {
+  private readonly holds = new Set<PulseHold>();
+  /** The pointers down now: the press hold ends with the last of them. */
+  private readonly pressed = new Set<number>();
 
-export function holdPulses(reason: PulseHold): void {
-  holds.add(reason);
-  document.body.classList.add(HELD);
-}
+  hold(reason: PulseHold): void {
+    this.holds.add(reason);
+    document.body.classList.add(HELD);
+  }
 
-export function releasePulses(reason: PulseHold): void {
-  holds.delete(reason);
-  if (holds.size === 0) document.body.classList.remove(HELD);
-}
+  release(reason: PulseHold): void {
+    this.holds.delete(reason);
+    if (this.holds.size === 0) document.body.classList.remove(HELD);
+  }
 
-function lifted(event: PointerEvent): void {
-  pressed.delete(event.pointerId);
-  if (pressed.size === 0) releasePulses('press');
-}
-
-/** Presses anywhere on the page hold the pulses; watched before any control or page sees them. */
-export function setupPulseHolds(): void {
-  const watch = { capture: true, passive: true };
-  replaceHandler(
-    window,
-    'pointerdown',
-    'pulses',
-    (event) => {
-      pressed.add(event.pointerId);
-      holdPulses('press');
-    },
-    watch,
-  );
-  replaceHandler(window, 'pointerup', 'pulses', lifted, watch);
-  replaceHandler(window, 'pointercancel', 'pulses', lifted, watch);
-  // A release the page never hears of (the window left meanwhile) must not hold the pulses for good.
-  replaceHandler(window, 'blur', 'pulses', () => {
-    pressed.clear();
-    releasePulses('press');
-  });
+  /** Presses anywhere on the page hold the pulses; watched before any control or page sees them. */
+  bind(): void {
+    const watch = { capture: true, passive: true };
+    const lifted = (event: PointerEvent) => {
+      this.pressed.delete(event.pointerId);
+      if (this.pressed.size === 0) this.release('press');
+    };
+    replaceHandler(
+      window,
+      'pointerdown',
+      'pulses',
+      (event) => {
+        this.pressed.add(event.pointerId);
+        this.hold('press');
+      },
+      watch,
+    );
+    replaceHandler(window, 'pointerup', 'pulses', lifted, watch);
+    replaceHandler(window, 'pointercancel', 'pulses', lifted, watch);
+    // A release the page never hears of (the window left meanwhile) must not hold the pulses for good.
+    replaceHandler(window, 'blur', 'pulses', () => {
+      this.pressed.clear();
+      this.release('press');
+    });
+  }
 }

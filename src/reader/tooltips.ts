@@ -61,9 +61,6 @@ export function placeTooltip(control: ControlBox, tip: Size, win: Size, rule: Pl
   return { top, left, arrowLeft: centre - left + rule.arrowShift, side };
 }
 
-/** The control for which the tooltip is showing, if any. */
-let shownFor: HTMLElement | null = null;
-
 function tooltipParts(tooltip: HTMLElement): { text: HTMLElement; arrow: HTMLElement } {
   const find = (cls: string): HTMLElement => {
     const found = tooltip.querySelector<HTMLElement>(`.${cls}`);
@@ -112,33 +109,54 @@ export function repositionTooltip(el: HTMLElement, tooltip: HTMLElement): void {
   place(el, tooltip, PLACING_AGAIN);
 }
 
-/** Stores a control's new tip text; a tooltip showing for it takes the text at once. */
-export function setTipText(el: HTMLElement, text: string): void {
-  el.dataset.tipText = text;
-  el.setAttribute('aria-label', text);
-  const tooltip = document.getElementById(TOOLTIP_ID);
-  if (shownFor !== el || !tooltip) return;
-  tooltipParts(tooltip).text.textContent = text;
-  repositionTooltip(el, tooltip);
-}
+/** The one tooltip of the screen, and the control it shows for. */
+export class Tooltips {
+  /** The control for which the tooltip is showing, if any. */
+  private shownFor: HTMLElement | null = null;
 
-function show(el: HTMLElement, tooltip: HTMLElement): void {
-  const text = getTipText(el);
-  if (!text) return;
-  finishFade(tooltip);
-  shownFor = el;
-  tooltipParts(tooltip).text.textContent = text;
-  // Measurable but still invisible, so the box is placed before it starts to appear.
-  if (getComputedStyle(tooltip).display === 'none') tooltip.style.opacity = '0';
-  tooltip.style.display = 'block';
-  place(el, tooltip, FIRST_PLACING);
-  fadeIn(tooltip, FADE_MS);
-}
+  /** Stores a control's new tip text; a tooltip showing for it takes the text at once. */
+  setTipText(el: HTMLElement, text: string): void {
+    el.dataset.tipText = text;
+    el.setAttribute('aria-label', text);
+    const tooltip = document.getElementById(TOOLTIP_ID);
+    if (this.shownFor !== el || !tooltip) return;
+    tooltipParts(tooltip).text.textContent = text;
+    repositionTooltip(el, tooltip);
+  }
 
-function hide(tooltip: HTMLElement): void {
-  shownFor = null;
-  finishFade(tooltip);
-  fadeOut(tooltip, FADE_MS);
+  bind(): void {
+    const tooltip = createTooltip();
+    for (const id of TIP_CONTROLS) {
+      const el = document.getElementById(id);
+      if (!el) continue;
+      if (el.dataset.tipText === undefined) el.dataset.tipText = el.getAttribute('aria-label') ?? '';
+      // Never the platform's own hover tip beside ours.
+      el.removeAttribute('title');
+      replaceHandler(el, 'pointerenter', 'tooltip', () => this.show(el, tooltip));
+      replaceHandler(el, 'pointerleave', 'tooltip', () => {
+        if (this.shownFor === el) this.hide(tooltip);
+      });
+    }
+  }
+
+  private show(el: HTMLElement, tooltip: HTMLElement): void {
+    const text = getTipText(el);
+    if (!text) return;
+    finishFade(tooltip);
+    this.shownFor = el;
+    tooltipParts(tooltip).text.textContent = text;
+    // Measurable but still invisible, so the box is placed before it starts to appear.
+    if (getComputedStyle(tooltip).display === 'none') tooltip.style.opacity = '0';
+    tooltip.style.display = 'block';
+    place(el, tooltip, FIRST_PLACING);
+    fadeIn(tooltip, FADE_MS);
+  }
+
+  private hide(tooltip: HTMLElement): void {
+    this.shownFor = null;
+    finishFade(tooltip);
+    fadeOut(tooltip, FADE_MS);
+  }
 }
 
 function createTooltip(): HTMLElement {
@@ -151,19 +169,4 @@ function createTooltip(): HTMLElement {
   tooltipParts(tooltip);
   document.body.appendChild(tooltip);
   return tooltip;
-}
-
-export function setupFixedTooltips(): void {
-  const tooltip = createTooltip();
-  for (const id of TIP_CONTROLS) {
-    const el = document.getElementById(id);
-    if (!el) continue;
-    if (el.dataset.tipText === undefined) el.dataset.tipText = el.getAttribute('aria-label') ?? '';
-    // Never the platform's own hover tip beside ours.
-    el.removeAttribute('title');
-    replaceHandler(el, 'pointerenter', 'tooltip', () => show(el, tooltip));
-    replaceHandler(el, 'pointerleave', 'tooltip', () => {
-      if (shownFor === el) hide(tooltip);
-    });
-  }
 }

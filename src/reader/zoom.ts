@@ -4,11 +4,11 @@
  * the navigation controls still turn pages.
  */
 
-import { getBook } from '../kernel/book';
+import type { BookApi } from '../book/types';
 import { isPenMode, setPanning, setZoomed, state } from '../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { replaceHandler } from '../platform/handlers';
-import { setTipText } from './tooltips';
+import type { Tooltips } from './tooltips';
 import './zoom.css';
 
 export const ZOOM_FACTOR = 1.5;
@@ -27,9 +27,6 @@ export function zoomTransform(scale: number, offsetX: number, offsetY: number): 
   return `scale(${scale}) translate(${offsetX / scale}px, ${offsetY / scale}px)`;
 }
 
-/** The pan offset (`currentX`, `currentY`) and the press origin (`startX`, `startY`). */
-const pan = { currentX: 0, currentY: 0, startX: 0, startY: 0, pointerId: -1 };
-
 const MAGNIFIER = (minus: boolean): string =>
   `<svg width="22" height="22" viewBox="0 0 22 22" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">` +
   `<circle cx="9" cy="9" r="6.5"/><line x1="13.8" y1="13.8" x2="20" y2="20"/><line x1="6" y1="9" x2="12" y2="9"/>` +
@@ -38,13 +35,6 @@ const MAGNIFIER = (minus: boolean): string =>
 
 function viewport(): HTMLElement | null {
   return document.getElementById('magazine-viewport');
-}
-
-function applyTransform(scale: number, animated: boolean): void {
-  const el = viewport();
-  if (!el) return;
-  el.style.transition = animated ? ZOOM_ANIMATION : 'none';
-  el.style.transform = zoomTransform(scale, pan.currentX, pan.currentY);
 }
 
 function showIcon(zoomed: boolean): void {
@@ -56,77 +46,97 @@ function zoomButton(): HTMLElement | null {
   return document.getElementById('zoom-button');
 }
 
-function setZoomTip(text: string): void {
-  const button = zoomButton();
-  if (button) setTipText(button, text);
-}
+/**
+ * The zoom button and the pan of the magnified view. Made before the book is there (the keypad ends
+ * the zoom), so it takes the kernel's book handle and reads the book at the moment of use.
+ */
+export class Zoom {
+  /** The pan offset (`currentX`, `currentY`) and the press origin (`startX`, `startY`). */
+  private readonly pan = { currentX: 0, currentY: 0, startX: 0, startY: 0, pointerId: -1 };
 
-/** Back to scale 1 and centred: what every way out of the zoom does, the keypad's jump included. */
-export function endZoom(): void {
-  pan.currentX = 0;
-  pan.currentY = 0;
-  applyTransform(1, true);
-  showIcon(false);
-  setZoomed(false);
-  setZoomTip(TIP_ZOOM_IN);
-  // The corners belong to the zoom alone: in pen mode the pen's own hold keeps them from turning.
-  getBook()?.setCorners('all');
-  releaseTurnLock('zoom');
-}
+  constructor(
+    private readonly book: () => BookApi | null,
+    private readonly tips: Tooltips,
+  ) {}
 
-function zoomIn(): void {
-  setZoomed(true);
-  applyTransform(ZOOM_FACTOR, true);
-  showIcon(true);
-  setZoomTip(TIP_ZOOM_OUT);
-  getBook()?.setCorners('none');
-  holdTurnLock('zoom');
-}
-
-/** Ends a panning press; dragging the drawing panel calls it too. */
-export function endPan(): void {
-  setPanning(false);
-  pan.pointerId = -1;
-}
-
-function startPan(e: PointerEvent): void {
-  if (isPenMode() || !state.isZoomed || state.isDown) return;
-  if (e.target instanceof Element && e.target.closest(NO_PAN)) return;
-  setPanning(true);
-  pan.pointerId = e.pointerId;
-  pan.startX = e.clientX - pan.currentX;
-  pan.startY = e.clientY - pan.currentY;
-}
-
-function movePan(e: PointerEvent): void {
-  if (!state.isDown || e.pointerId !== pan.pointerId) return;
-  // A mouse released where we could not hear it (outside the window) must not keep the press alive.
-  if (e.pointerType === 'mouse' && e.buttons === 0) {
-    endPan();
-    return;
+  /** Back to scale 1 and centred: what every way out of the zoom does, the keypad's jump included. */
+  end(): void {
+    this.pan.currentX = 0;
+    this.pan.currentY = 0;
+    this.applyTransform(1, true);
+    showIcon(false);
+    setZoomed(false);
+    this.setZoomTip(TIP_ZOOM_IN);
+    // The corners belong to the zoom alone: in pen mode the pen's own hold keeps them from turning.
+    this.book()?.setCorners('all');
+    releaseTurnLock('zoom');
   }
-  if (!state.isZoomed || isPenMode()) return;
-  pan.currentX = e.clientX - pan.startX;
-  pan.currentY = e.clientY - pan.startY;
-  applyTransform(ZOOM_FACTOR, false);
-}
 
-function releasePan(e: PointerEvent): void {
-  if (e.pointerId === pan.pointerId) endPan();
-}
-
-export function setupInternalControls(): void {
-  showIcon(state.isZoomed);
-  const button = zoomButton();
-  if (button) {
-    replaceHandler(button, 'click', 'zoom', () => {
-      if (state.isZoomed) endZoom();
-      else zoomIn();
-    });
+  /** Ends a panning press; dragging the drawing panel calls it too. */
+  endPan(): void {
+    setPanning(false);
+    this.pan.pointerId = -1;
   }
-  replaceHandler(document, 'pointerdown', 'pan', startPan);
-  replaceHandler(document, 'pointermove', 'pan', movePan);
-  replaceHandler(document, 'pointerup', 'pan', releasePan);
-  replaceHandler(document, 'pointercancel', 'pan', releasePan);
-  replaceHandler(window, 'blur', 'pan', endPan);
+
+  bind(): void {
+    showIcon(state.isZoomed);
+    const button = zoomButton();
+    if (button) {
+      replaceHandler(button, 'click', 'zoom', () => {
+        if (state.isZoomed) this.end();
+        else this.zoomIn();
+      });
+    }
+    const release = (e: PointerEvent) => {
+      if (e.pointerId === this.pan.pointerId) this.endPan();
+    };
+    replaceHandler(document, 'pointerdown', 'pan', (e) => this.startPan(e));
+    replaceHandler(document, 'pointermove', 'pan', (e) => this.movePan(e));
+    replaceHandler(document, 'pointerup', 'pan', release);
+    replaceHandler(document, 'pointercancel', 'pan', release);
+    replaceHandler(window, 'blur', 'pan', () => this.endPan());
+  }
+
+  private applyTransform(scale: number, animated: boolean): void {
+    const el = viewport();
+    if (!el) return;
+    el.style.transition = animated ? ZOOM_ANIMATION : 'none';
+    el.style.transform = zoomTransform(scale, this.pan.currentX, this.pan.currentY);
+  }
+
+  private setZoomTip(text: string): void {
+    const button = zoomButton();
+    if (button) this.tips.setTipText(button, text);
+  }
+
+  private zoomIn(): void {
+    setZoomed(true);
+    this.applyTransform(ZOOM_FACTOR, true);
+    showIcon(true);
+    this.setZoomTip(TIP_ZOOM_OUT);
+    this.book()?.setCorners('none');
+    holdTurnLock('zoom');
+  }
+
+  private startPan(e: PointerEvent): void {
+    if (isPenMode() || !state.isZoomed || state.isDown) return;
+    if (e.target instanceof Element && e.target.closest(NO_PAN)) return;
+    setPanning(true);
+    this.pan.pointerId = e.pointerId;
+    this.pan.startX = e.clientX - this.pan.currentX;
+    this.pan.startY = e.clientY - this.pan.currentY;
+  }
+
+  private movePan(e: PointerEvent): void {
+    if (!state.isDown || e.pointerId !== this.pan.pointerId) return;
+    // A mouse released where we could not hear it (outside the window) must not keep the press alive.
+    if (e.pointerType === 'mouse' && e.buttons === 0) {
+      this.endPan();
+      return;
+    }
+    if (!state.isZoomed || isPenMode()) return;
+    this.pan.currentX = e.clientX - this.pan.startX;
+    this.pan.currentY = e.clientY - this.pan.startY;
+    this.applyTransform(ZOOM_FACTOR, false);
+  }
 }
