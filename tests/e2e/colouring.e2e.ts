@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bounds, CELL_PACE, scribble } from '../../src/activities/colour-boxes/answer';
 import { contains, type Target } from '../../src/activities/colour-boxes/engine';
 import { widenRect } from '../../src/activities/skeleton/geometry';
 import { page as page37 } from '../../src/kitap/scriptler/page37.data';
-import { bounds, CELL_PACE, draw, openActivity, penDown, STROKE_PAGES, scribble } from '../play/strokes';
+import { draw, openActivity, penDown, STROKE_PAGES } from '../play/strokes';
 import { collectConsoleFaults, shot } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
@@ -66,7 +67,7 @@ test.describe('a stroke that completes a box, then goes wrong', () => {
       await takePlays(page);
 
       // The doll still counts: the other groups' boxes finish the page.
-      const answer = STROKE_PAGES.find((c) => c.n === 37)?.answer ?? [];
+      const answer = (STROKE_PAGES.find((c) => c.n === 37)?.steps ?? []).map((s) => [...s.points]);
       const others = answer.filter((s) => !s.every((p) => contains(doll, p)));
       expect(others).toHaveLength(answer.length - 1);
       for (const stroke of others) await draw(page, pageBox, stroke, input, CELL_PACE);

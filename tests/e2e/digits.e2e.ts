@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { insidePoint, outlineStrokes } from '../../src/activities/digit-tracing/answer.testdata';
+import { outlineStrokes } from '../../src/activities/digit-tracing/answer';
+import { insidePoint } from '../../src/activities/skeleton/answer';
 import { page as page29 } from '../../src/kitap/scriptler/page29.data';
 import { DIGIT_PAGES, drawAnswer, openDigitPage } from '../play/digits';
 import { draw, openWithPen, WIDE } from '../play/pen';

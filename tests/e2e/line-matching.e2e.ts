@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { linesToDraw } from '../../src/activities/line-matching/answer';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
 import { familyPages } from '../../src/activities/line-matching/familyPages.testdata';
 import { page as page1 } from '../../src/kitap/scriptler/page1.data';
@@ -6,7 +7,7 @@ import { page as page4 } from '../../src/kitap/scriptler/page4.data';
 import { page as page17 } from '../../src/kitap/scriptler/page17.data';
 import { page as page35 } from '../../src/kitap/scriptler/page35.data';
 import type { Input } from '../play/input';
-import { drawAnswer, hitPoint, linesToDraw, openActivity } from '../play/lineMatching';
+import { drawAnswer, hitPoint, openActivity } from '../play/lineMatching';
 import {
   at,
   type Box,

@@ -1,13 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ringOf, target } from '../../src/activities/encircle/answer';
 import { encirclePages } from '../../src/activities/encircle/pages.testdata';
+import { colourIn } from '../../src/activities/fill-check/answer';
+import { loopRound, ringRound } from '../../src/activities/grouping/answer';
+import type { GroupingPage } from '../../src/activities/grouping/data';
+import { loopAround } from '../../src/activities/skeleton/answer';
 import { meanPoint, type Point, rectCentre } from '../../src/activities/skeleton/geometry';
-import {
-  childStroke,
-  line,
-  loopAround,
-  loopRound,
-  ringRound,
-} from '../../src/activities/skeleton/loops.testdata';
+import { childStroke, line } from '../../src/activities/skeleton/loops.testdata';
 import { page as page2 } from '../../src/kitap/scriptler/page2.data';
 import { page as page12 } from '../../src/kitap/scriptler/page12.data';
 import { page as page16 } from '../../src/kitap/scriptler/page16.data';
@@ -17,16 +16,8 @@ import { page as page27 } from '../../src/kitap/scriptler/page27.data';
 import { page as page32 } from '../../src/kitap/scriptler/page32.data';
 import { page as page41 } from '../../src/kitap/scriptler/page41.data';
 import type { Input } from '../play/input';
-import {
-  colourIn,
-  draw,
-  drawAnswer,
-  openLoopPage,
-  PLAY_THROUGH,
-  ringOf,
-  target,
-  thingsOf,
-} from '../play/loops';
+import { drawAnswer, openLoopPage, PLAY_THROUGH } from '../play/loops';
+import { draw } from '../play/steps';
 import {
   at,
   type Box,
@@ -39,6 +30,9 @@ import {
   TIME_LINE,
 } from './helpers';
 import { canvasBox, inkedPixels, spyOnAudio, takePlays, underPoint } from './media';
+
+const thingsOf = (data: GroupingPage, ids: readonly number[]) =>
+  ids.map((id) => data.things.find((t) => t.id === id) as Point);
 
 /** The sounds started since the last look; a first touch also starts the silent unlocking of the player. */
 const sounds = async (page: Page) =>

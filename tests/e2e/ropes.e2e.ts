@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Point } from '../../src/activities/skeleton/geometry';
+import { area, pairsToJoin } from '../../src/activities/skeleton/ropes/answer';
 import type { RopeRules } from '../../src/activities/skeleton/ropes/engine';
 import { type RopeArea, zoneCentre } from '../../src/activities/skeleton/ropes/zones';
 import { page as page6 } from '../../src/kitap/scriptler/page6.data';
@@ -9,24 +10,26 @@ import { page as page40 } from '../../src/kitap/scriptler/page40.data';
 import { page as page42 } from '../../src/kitap/scriptler/page42.data';
 import { page as page48 } from '../../src/kitap/scriptler/page48.data';
 import type { Input } from '../play/input';
-import {
-  area,
-  boxCentre,
-  centreOn,
-  drag,
-  joinRopes,
-  openPage,
-  PAINT,
-  pairsToJoin,
-  ROPE_PAGES,
-  rows,
-  stroke,
-  wrapper,
-} from '../play/ropes';
+import { boxCentre, centreOn, drag, joinRopes, openPage, ROPE_PAGES, stroke, wrapper } from '../play/ropes';
 import { at, type Box, collectConsoleFaults, currentView, isLocked, shot, waitIdle } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
 const xy = (p: Point): [number, number] => [p.x, p.y];
+
+/** Zig-zag rows across a box inside an outline, each row crossing many cells. */
+function rows(box: Box, r: { x: number; y: number; w: number; h: number }, count: number): Point[] {
+  return Array.from({ length: count }, (_, i) => {
+    const y = r.y + (r.h * i) / Math.max(1, count - 1);
+    return i % 2 === 0 ? [at(box, r.x, y), at(box, r.x + r.w, y)] : [at(box, r.x + r.w, y), at(box, r.x, y)];
+  }).flat();
+}
+
+/** A box well inside each outline of page 18. */
+const PAINT: { id: string; inside: { x: number; y: number; w: number; h: number } }[] = [
+  { id: 'bos_ucgen', inside: { x: 75, y: 22, w: 9, h: 5 } },
+  { id: 'bos_kare', inside: { x: 73, y: 40, w: 13, h: 12 } },
+  { id: 'bos_daire', inside: { x: 75, y: 67, w: 9, h: 8 } },
+];
 
 async function zoneStates(page: Page, n: number): Promise<Record<string, string>> {
   return page.evaluate((sel) => {

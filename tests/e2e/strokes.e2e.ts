@@ -1,21 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bounds, CELL_PACE, scribble } from '../../src/activities/colour-boxes/answer';
 import type { ColourBoxesRules, Target } from '../../src/activities/colour-boxes/engine';
+import { mark } from '../../src/activities/tally/answer';
 import type { TallyBox } from '../../src/activities/tally/engine';
 import { page as page3 } from '../../src/kitap/scriptler/page3.data';
 import { page as page13 } from '../../src/kitap/scriptler/page13.data';
 import { page as page26 } from '../../src/kitap/scriptler/page26.data';
 import { page as page45 } from '../../src/kitap/scriptler/page45.data';
-import {
-  bounds,
-  CELL_PACE,
-  draw,
-  drawAnswer,
-  mark,
-  openActivity,
-  STROKE_PAGES,
-  type Stroke,
-  scribble,
-} from '../play/strokes';
+import { draw, drawAnswer, openActivity, STROKE_PAGES, type Stroke } from '../play/strokes';
 import { at, type Box, collectConsoleFaults, mouseDrag, pageBox, shot, TIME_LINE } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 

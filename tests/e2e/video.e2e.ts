@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { insideDigit } from '../../src/activities/video-colouring/answer';
 import { page as page7 } from '../../src/kitap/scriptler/page7.data';
 import { draw, openWithPen, WIDE } from '../play/pen';
-import { button, insideDigit, localVideo, openVideoPage, VIDEO_PAGES, videoWindow } from '../play/video';
+import { button, localVideo, openVideoPage, VIDEO_PAGES, videoWindow } from '../play/video';
 import { collectConsoleFaults, collectLogLines, shot, waitIdle } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 

@@ -1,9 +1,11 @@
-/** Playing the line-matching pages from their data's answer, by mouse or by finger. */
+/** Playing the line-matching pages from their answers, by mouse or by finger. */
 import { expect, type Page } from '@playwright/test';
+import { answer, hitPoint as pictureHit } from '../../src/activities/line-matching/answer';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
 import { familyPages } from '../../src/activities/line-matching/familyPages.testdata';
-import { at, type Box, mouseDrag, openBook, pageBox, touchDrag, waitIdle, waitSettled } from '../e2e/helpers';
+import { at, type Box, openBook, pageBox, waitIdle, waitSettled } from '../e2e/helpers';
 import type { Input } from './input';
+import { playSteps } from './steps';
 
 /**
  * Turns to inner page `n`, waits until the page has started and taken its checkpoint, does what
@@ -23,6 +25,7 @@ export async function openActivity(page: Page, n: number, beforePen?: () => Prom
   return pageBox(page, n + 2);
 }
 
+/** A picture's hit point on screen, or a point `dx`, `dy` page percent beside it. */
 export function hitPoint(
   data: LineMatchingPage,
   box: Box,
@@ -30,27 +33,8 @@ export function hitPoint(
   dx = 0,
   dy = 0,
 ): { x: number; y: number } {
-  const o = data.objectAreas.find((a) => a.id === id);
-  if (!o) throw new Error(`no picture ${id}`);
-  return at(box, o.vx + dx, o.vy + dy);
-}
-
-/**
- * Each starting picture that is not the worked example, with the first of its partners no line has
- * taken yet (on some pages any flower takes any bee).
- */
-export function linesToDraw(data: LineMatchingPage): [string, string][] {
-  const [example, exampleTarget] = data.preJoined ?? [];
-  const taken = new Set([exampleTarget]);
-  const lines: [string, string][] = [];
-  for (const o of data.objectAreas) {
-    if (o.type !== 'karakter' || o.id === example) continue;
-    const to = o.canMatch?.find((id) => !taken.has(id));
-    if (!to) throw new Error(`no partner left for ${o.id}`);
-    taken.add(to);
-    lines.push([o.id, to]);
-  }
-  return lines;
+  const p = pictureHit(data, id);
+  return at(box, p.x + dx, p.y + dy);
 }
 
 function dataOf(n: number): LineMatchingPage {
@@ -61,13 +45,7 @@ function dataOf(n: number): LineMatchingPage {
 
 /** Draws every line of the page's answer, each from its picture's hit point to its partner's. */
 export async function drawAnswer(page: Page, n: number, box: Box, input: Input): Promise<void> {
-  const data = dataOf(n);
-  for (const [from, to] of linesToDraw(data)) {
-    const a = hitPoint(data, box, from);
-    const b = hitPoint(data, box, to);
-    if (input === 'touch') await touchDrag(page, a, b, 25);
-    else await mouseDrag(page, a, b, 25);
-  }
+  await playSteps(page, box, answer(dataOf(n)), input);
 }
 
 export async function play(page: Page, n: number, input: Input): Promise<void> {

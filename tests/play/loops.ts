@@ -1,17 +1,19 @@
-/** Playing the encircling, grouping, counting and fill-check pages from their data's answer. */
+/** Playing the encircling, grouping, counting and fill-check pages from their answers. */
 import { expect, type Page } from '@playwright/test';
-import type { EncirclePage } from '../../src/activities/encircle/data';
+import { answer as countingAnswer } from '../../src/activities/counting-gesture/answer';
+import { answer as encircleAnswer } from '../../src/activities/encircle/answer';
 import { encirclePages } from '../../src/activities/encircle/pages.testdata';
-import type { GroupingPage } from '../../src/activities/grouping/data';
-import { type Point, rectCentre } from '../../src/activities/skeleton/geometry';
-import { line, loopAround, loopRound } from '../../src/activities/skeleton/loops.testdata';
+import { answer as fillAnswer } from '../../src/activities/fill-check/answer';
+import { answer as groupingAnswer } from '../../src/activities/grouping/answer';
+import type { Step } from '../../src/activities/skeleton/answer';
 import { page as page2 } from '../../src/kitap/scriptler/page2.data';
 import { page as page12 } from '../../src/kitap/scriptler/page12.data';
 import { page as page16 } from '../../src/kitap/scriptler/page16.data';
 import { page as page19 } from '../../src/kitap/scriptler/page19.data';
 import { page as page41 } from '../../src/kitap/scriptler/page41.data';
-import { at, type Box, mouseDrag, mousePath, openBook, pageBox, touchPath, waitIdle } from '../e2e/helpers';
+import { type Box, mouseDrag, openBook, pageBox, waitIdle } from '../e2e/helpers';
 import type { Input } from './input';
+import { playSteps } from './steps';
 
 /**
  * Turns to inner page `n` and waits until it is bound and has taken the empty canvas as its
@@ -48,97 +50,27 @@ export async function openLoopPage(page: Page, n: number, pen = true): Promise<B
   return pageBox(page, n + 2);
 }
 
-/** Draws a page-percent path on the page, pressed from its first point to its last. */
-export async function draw(page: Page, box: Box, path: readonly Point[], input: Input): Promise<void> {
-  const points = path.map((p) => at(box, p.x, p.y));
-  if (input === 'touch') await touchPath(page, points);
-  else await mousePath(page, points);
-}
-
-export function target(data: EncirclePage, id: string) {
-  const t = data.targets.find((o) => o.id === id);
-  if (!t) throw new Error(`no target ${id}`);
-  return t;
-}
-
-/** A closed loop round a target box, a little clear of it. */
-export const ringOf = (data: EncirclePage, id: string) => {
-  const t = target(data, id);
-  return loopAround(rectCentre(t), { rx: t.w / 2 + 1.5, ry: t.h / 2 + 1.5, points: 32 });
-};
-
-export const thingsOf = (data: GroupingPage, ids: readonly number[]) =>
-  ids.map((id) => data.things.find((t) => t.id === id) as Point);
-
-/** Back and forth across a box in rows 0.4 apart, a sample every 0.4, as a child colours it in. */
-export function colourIn(b: { x: number; y: number; w: number; h: number }): Point[] {
-  const out: Point[] = [];
-  const across = Math.round(b.w / 0.4);
-  for (let r = 0; r * 0.4 <= b.h; r++) {
-    for (let k = 0; k <= across; k++) {
-      const t = r % 2 ? 1 - k / across : k / across;
-      out.push({ x: b.x + b.w * t, y: b.y + r * 0.4 });
-    }
-  }
-  return out;
-}
-
 export interface PlayThrough {
   n: number;
-  /** Each stroke of the answer, page-percent. */
-  strokes: Point[][];
-  /** The panel's line under the time, where the page has one. */
+  steps: Step[];
+  /** The panel's line under the time, where the page has one: the number of groups the answer makes. */
   message?: string;
 }
 
-const ENCIRCLE: PlayThrough[] = encirclePages.map(([n, { page }]) => ({
-  n,
-  strokes: page.targets.filter((t) => t.type === 'correct').map((t) => ringOf(page, t.id)),
-}));
-
 export const PLAY_THROUGH: PlayThrough[] = [
-  ...ENCIRCLE,
-  {
-    n: 12,
-    strokes: [
-      [1, 5],
-      [3, 4],
-      [9, 10],
-      [12, 16],
-      [14, 15],
-    ].map((pair) => {
-      const [a, b] = thingsOf(page12, pair);
-      return line(a as Point, b as Point, 10);
-    }),
-    message: '5 grup balon eşleştirdin',
-  },
-  {
-    n: 16,
-    strokes: [
-      [3, 5, 6],
-      [7, 8, 10],
-      [9, 11, 12],
-      [13, 14, 15],
-    ].map((g) => loopRound(thingsOf(page16, g), 3)),
-    message: '4 grup araba eşleştirdin.',
-  },
-  {
-    n: 41,
-    strokes: [
-      [4, 7, 8, 12],
-      [10, 11, 14, 15],
-    ].map((g) => loopRound(thingsOf(page41, g), 2)),
-    message: '2 grup çiçek oluşturdun!',
-  },
-  { n: 2, strokes: page2.targets.map((t) => loopAround(rectCentre(t), { rx: 3.5, ry: 3.5, points: 30 })) },
-  { n: 19, strokes: [colourIn(page19.targets[0] as (typeof page19.targets)[number])] },
+  ...encirclePages.map(([n, { page }]) => ({ n, steps: encircleAnswer(page) })),
+  { n: 12, steps: groupingAnswer(page12), message: '7 grup balon eşleştirdin' },
+  { n: 16, steps: groupingAnswer(page16), message: '4 grup araba eşleştirdin.' },
+  { n: 41, steps: groupingAnswer(page41), message: '3 grup çiçek oluşturdun!' },
+  { n: 2, steps: countingAnswer(page2) },
+  { n: 19, steps: fillAnswer(page19) },
 ];
 
 /** Draws the page's whole answer on the page as it stands open with the pen. */
 export async function drawAnswer(page: Page, n: number, box: Box, input: Input): Promise<void> {
   const c = PLAY_THROUGH.find((p) => p.n === n);
   if (!c) throw new Error(`page ${n} is no loop page`);
-  for (const stroke of c.strokes) await draw(page, box, stroke, input);
+  await playSteps(page, box, c.steps, input);
 }
 
 export async function play(page: Page, n: number, input: Input): Promise<void> {

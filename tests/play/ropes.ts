@@ -1,8 +1,11 @@
-/** Playing the rope, choice and match-and-paint pages from their data's answer, by mouse or by finger. */
+/** Playing the rope, choice and match-and-paint pages from their answers, by mouse or by finger. */
 import { type CDPSession, expect, type Page } from '@playwright/test';
+import { answer as choiceAnswer } from '../../src/activities/choice-panel/answer';
 import type { ChoicePage } from '../../src/activities/choice-panel/data';
-import type { MatchAndPaintRules } from '../../src/activities/match-and-paint/engine';
+import { answer as paintAnswer } from '../../src/activities/match-and-paint/answer';
+import { legs, type Step } from '../../src/activities/skeleton/answer';
 import type { Point } from '../../src/activities/skeleton/geometry';
+import { ropeAnswer } from '../../src/activities/skeleton/ropes/answer';
 import type { RopeRules } from '../../src/activities/skeleton/ropes/engine';
 import { type RopeArea, zoneCentre } from '../../src/activities/skeleton/ropes/zones';
 import { page as page6 } from '../../src/kitap/scriptler/page6.data';
@@ -25,6 +28,7 @@ import {
   waitIdle,
 } from '../e2e/helpers';
 import type { Input } from './input';
+import { playSteps } from './steps';
 
 export const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
 
@@ -54,33 +58,21 @@ export async function drag(page: Page, input: Input, from: Point, to: Point, ste
   else await touchDrag(page, from, to, steps);
 }
 
-async function tap(page: Page, input: Input, p: Point): Promise<void> {
-  if (input === 'mouse') await page.mouse.click(p.x, p.y);
-  else await stroke(page, 'touch', [p]);
-}
-
 /** One stroke through the points, `steps` moves on each leg. */
 export async function stroke(page: Page, input: Input, points: Point[], steps = 30): Promise<void> {
-  const [first, ...rest] = points;
+  const [first, ...moves] = legs(points, steps);
   if (!first) return;
-  const legs: Point[] = [];
-  let from = first;
-  for (const to of rest) {
-    for (let i = 1; i <= steps; i++)
-      legs.push({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    from = to;
-  }
   if (input === 'mouse') {
     await page.mouse.move(first.x, first.y);
     await page.mouse.down();
-    for (const p of legs) await page.mouse.move(p.x, p.y);
+    for (const p of moves) await page.mouse.move(p.x, p.y);
     await page.mouse.up();
     return;
   }
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
-  for (const p of legs)
+  for (const p of moves)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -94,24 +86,16 @@ export function boxCentre(box: Box, data: ChoicePage, id: string): Point {
   return at(box, b.left + data.box.w / 2, b.top + data.box.h / 2);
 }
 
-export const area = (rules: RopeRules, id: string): RopeArea => {
-  const a = rules.areas.find((x) => x.id === id);
-  if (!a) throw new Error(`no picture ${id}`);
-  return a;
-};
+/** After each rope of the page's answer, the ropes fixed so far, and the turn lock free again. */
+const ropeChecked =
+  (page: Page, n: number) =>
+  async (step: Step, i: number): Promise<void> => {
+    if (step.mode !== 'hand') return;
+    await expect(page.locator(`${wrapper(n)} .rope-permanent`)).toHaveCount(i + 1);
+    expect(await isLocked(page)).toBe(false);
+  };
 
-/** Each pair once, from its first picture in table order, leaving out the worked example. */
-export function pairsToJoin(rules: RopeRules): [RopeArea, RopeArea][] {
-  const done = new Set(rules.preMatched ?? []);
-  const pairs: [RopeArea, RopeArea][] = [];
-  for (const a of rules.areas) {
-    if (done.has(a.id)) continue;
-    done.add(a.id).add(a.pair);
-    pairs.push([a, area(rules, a.pair)]);
-  }
-  return pairs;
-}
-
+/** Joins every pair of the page by rope, as its answer does. */
 export async function joinRopes(
   page: Page,
   input: Input,
@@ -119,52 +103,23 @@ export async function joinRopes(
   rules: RopeRules,
   n: number,
 ): Promise<void> {
-  const ropes = page.locator(`${wrapper(n)} .rope-permanent`);
-  for (const [i, [from, to]] of pairsToJoin(rules).entries()) {
-    const c = (a: RopeArea) => zoneCentre(a);
-    await drag(page, input, at(box, c(from).x, c(from).y), at(box, c(to).x, c(to).y));
-    await expect(ropes).toHaveCount(i + 1);
-    expect(await isLocked(page)).toBe(false);
-  }
+  await playSteps(page, box, ropeAnswer(rules), input, ropeChecked(page, n));
 }
 
-/** Zig-zag rows across a box inside an outline, each row crossing many cells. */
-export function rows(box: Box, r: { x: number; y: number; w: number; h: number }, count: number): Point[] {
-  return Array.from({ length: count }, (_, i) => {
-    const y = r.y + (r.h * i) / Math.max(1, count - 1);
-    return i % 2 === 0 ? [at(box, r.x, y), at(box, r.x + r.w, y)] : [at(box, r.x + r.w, y), at(box, r.x, y)];
-  }).flat();
-}
-
-/** Where each outline is painted, well inside it, and in which of the panel's colours. */
-export const PAINT: { id: string; colour: string; inside: { x: number; y: number; w: number; h: number } }[] =
-  [
-    { id: 'bos_ucgen', colour: '#ffc107', inside: { x: 75, y: 22, w: 9, h: 5 } },
-    { id: 'bos_kare', colour: '#2196f3', inside: { x: 73, y: 40, w: 13, h: 12 } },
-    { id: 'bos_daire', colour: '#ff0000', inside: { x: 75, y: 67, w: 9, h: 8 } },
-  ];
-
-async function paintAll(page: Page, input: Input, box: Box, data: MatchAndPaintRules): Promise<void> {
-  expect(data.outlines.map((o) => o.id).sort()).toEqual(PAINT.map((p) => p.id).sort());
-  for (const p of PAINT) {
-    await page.locator(`.color-circle[data-color="${p.colour}"]`).click();
-    await stroke(page, input, rows(box, p.inside, 4), 40);
-  }
-}
-
+/** Each box's pop-up opens with its three choices at the tap on the box, and goes at the right one. */
 async function chooseAll(page: Page, input: Input, box: Box, data: ChoicePage, n: number): Promise<void> {
-  for (const b of data.boxes) {
-    await tap(page, input, at(box, b.left + data.box.w / 2, b.top + data.box.h / 2));
-    const popup = page.locator(`${wrapper(n)} .secenek-paneli`);
-    await expect(popup).toHaveCount(1);
-    await expect(popup.locator('.secenek')).toHaveCount(3);
-    const right = popup.locator(`.secenek[data-choice="${data.answers[b.id]}"]`);
-    const rb = await right.boundingBox();
-    if (!rb) throw new Error('no choice button');
-    await tap(page, input, { x: rb.x + rb.width / 2, y: rb.y + rb.height / 2 });
+  const popup = page.locator(`${wrapper(n)} .secenek-paneli`);
+  await playSteps(page, box, choiceAnswer(data), input, async (_, i) => {
+    const b = data.boxes[Math.floor(i / 2)];
+    if (!b) throw new Error(`no box for step ${i}`);
+    if (i % 2 === 0) {
+      await expect(popup).toHaveCount(1);
+      await expect(popup.locator('.secenek')).toHaveCount(3);
+      return;
+    }
     await expect(page.locator(`${wrapper(n)} .soru-kutu.completed[data-id="${b.id}"] img`)).toHaveCount(1);
     await expect(popup).toHaveCount(0);
-  }
+  });
 }
 
 type Play = (page: Page, input: Input, box: Box) => Promise<void>;
@@ -188,10 +143,7 @@ export const ROPE_PAGES: { n: number; play: Play; result: RegExp; start: Start }
   { n: 42, play: rope(42, page42), result: TIME_LINE, start: ['.rope-zone.matched', 0] },
   {
     n: 18,
-    play: async (page, input, box) => {
-      await joinRopes(page, input, box, page18.ropes, 18);
-      await paintAll(page, input, box, page18);
-    },
+    play: (page, input, box) => playSteps(page, box, paintAnswer(page18), input, ropeChecked(page, 18)),
     result: TIME_LINE,
     start: ['.rope-zone.matched', 0],
   },

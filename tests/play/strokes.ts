@@ -1,9 +1,11 @@
-/** Playing the colour-the-boxes, tally and path pages from their data's answer, by mouse or by finger. */
+/** Playing the colour-the-boxes, tally and path pages from their answers, by mouse or by finger. */
 import { type CDPSession, expect, type Page } from '@playwright/test';
-import { type ColourBoxesRules, contains, type Target } from '../../src/activities/colour-boxes/engine';
-import type { PathTracingRules } from '../../src/activities/path-tracing/engine';
+import { answer as colourAnswer } from '../../src/activities/colour-boxes/answer';
+import { type ColourBoxesRules, finishingCount } from '../../src/activities/colour-boxes/engine';
+import { answer as pathAnswer } from '../../src/activities/path-tracing/answer';
+import type { Step } from '../../src/activities/skeleton/answer';
 import type { Point } from '../../src/activities/skeleton/geometry';
-import type { TallyBox, TallyRules } from '../../src/activities/tally/engine';
+import { answer as tallyAnswer } from '../../src/activities/tally/answer';
 import { page as page3 } from '../../src/kitap/scriptler/page3.data';
 import { page as page5 } from '../../src/kitap/scriptler/page5.data';
 import { page as page13 } from '../../src/kitap/scriptler/page13.data';
@@ -16,6 +18,7 @@ import { page as page45 } from '../../src/kitap/scriptler/page45.data';
 import { page as page46 } from '../../src/kitap/scriptler/page46.data';
 import { at, type Box, openBook, pageBox, waitIdle, waitSettled } from '../e2e/helpers';
 import type { Input } from './input';
+import { playSteps } from './steps';
 
 /** A stroke as page-percent points: pressed at the first, moved through the rest. */
 export type Stroke = Point[];
@@ -126,102 +129,30 @@ export async function draw(
   await pen.lift();
 }
 
-export function bounds(t: Target): { x: number; y: number; w: number; h: number } {
-  if ('w' in t) return { x: t.x, y: t.y, w: t.w, h: t.h };
-  const xs = t.points.map((p) => p.x);
-  const ys = t.points.map((p) => p.y);
-  return {
-    x: Math.min(...xs),
-    y: Math.min(...ys),
-    w: Math.max(...xs) - Math.min(...xs),
-    h: Math.max(...ys) - Math.min(...ys),
-  };
-}
-
-/** Rows of a scribble one coverage cell apart. */
-const ROW = 0.4;
-/** Samples a little closer than a coverage cell, so a line through cells visits each of them. */
-export const CELL_PACE = 0.35;
-
-/**
- * A zigzag over the middle of a box, its rows a cell apart, enough of them to visit half as many
- * cells again as the box needs; every turn of the zigzag stays inside the area.
- */
-export function scribble(t: Target, needed: number): Stroke {
-  const b = bounds(t);
-  // Outlines are round: their corners lie outside, so their zigzag keeps further in.
-  const margin = 'w' in t ? 0.1 : 0.2;
-  const left = b.x + b.w * margin;
-  const right = b.x + b.w * (1 - margin);
-  const perRow = (right - left) / ROW;
-  const rows = Math.min(Math.ceil((1.5 * needed) / perRow), Math.floor((b.h * (1 - 2 * margin)) / ROW));
-  const top = b.y + b.h / 2 - ((rows - 1) * ROW) / 2;
-  const out: Stroke = [];
-  for (let i = 0; i < rows; i++) {
-    const y = top + i * ROW;
-    const row = i % 2 ? [right, left] : [left, right];
-    out.push(...row.map((x) => ({ x, y })));
-  }
-  if (!out.every((p) => contains(t, p))) throw new Error(`the scribble leaves ${t.id}`);
-  return out;
-}
-
-/** The answer of a colour page: the first boxes of each group, as many as its limit. */
-function colourAnswer(rules: ColourBoxesRules): Stroke[] {
-  return Object.entries(rules.groupLimits).flatMap(([group, limit]) =>
-    rules.targets
-      .filter((t) => t.group === group)
-      .slice(0, limit)
-      .map((t) => scribble(t, rules.completionCount)),
-  );
-}
-
-/** A vertical mark inside a box, at the i-th of `of` places across it. */
-export function mark(b: TallyBox, i: number, of: number): Stroke {
-  const x = b.boxHx - b.boxHw / 2 + ((i + 1) * b.boxHw) / (of + 1);
-  return [
-    { x, y: b.boxHy - b.boxHh * 0.35 },
-    { x, y: b.boxHy + b.boxHh * 0.35 },
-  ];
-}
-
-function tallyAnswer(rules: TallyRules): Stroke[] {
-  return rules.objectAreas.flatMap((b) => Array.from({ length: b.count }, (_, i) => mark(b, i, b.count)));
-}
-
-/** Start, middle, end: every path drawn left to right. */
-function pathAnswer(rules: PathTracingRules): Stroke[] {
-  return rules.shapes.map((s) => [s.v, s.mid, s.w]);
-}
-
-/** Every page of the three families, its answer from its own data, and the correct sounds it earns. */
-export const STROKE_PAGES: { n: number; answer: Stroke[]; correct: number; spacing: number }[] = [
+/** Every page of the three families, its answer, and the correct sounds it earns. */
+export const STROKE_PAGES: { n: number; steps: Step[]; correct: number }[] = [
   ...[...COLOUR_PAGES].map(([n, rules]) => ({
     n,
-    answer: colourAnswer(rules),
-    correct: Object.values(rules.groupLimits).reduce((a, b) => a + b, 0),
-    spacing: CELL_PACE,
+    steps: colourAnswer(rules),
+    correct: finishingCount(rules),
   })),
+  // A sound for each mark, and for each path.
   ...(
     [
-      [13, page13],
-      [26, page26],
-      [46, page46],
+      [13, tallyAnswer(page13)],
+      [26, tallyAnswer(page26)],
+      [46, tallyAnswer(page46)],
+      [3, pathAnswer(page3)],
+      [5, pathAnswer(page5)],
     ] as const
-  ).map(([n, rules]) => ({ n, answer: tallyAnswer(rules), correct: tallyAnswer(rules).length, spacing: 1 })),
-  ...(
-    [
-      [3, page3],
-      [5, page5],
-    ] as const
-  ).map(([n, rules]) => ({ n, answer: pathAnswer(rules), correct: rules.shapes.length, spacing: 1 })),
+  ).map(([n, steps]) => ({ n, steps, correct: steps.length })),
 ];
 
 /** Draws the page's whole answer on the page as it stands open with the pen. */
 export async function drawAnswer(page: Page, n: number, box: Box, input: Input): Promise<void> {
   const c = STROKE_PAGES.find((p) => p.n === n);
   if (!c) throw new Error(`page ${n} is no colour, tally or path page`);
-  for (const stroke of c.answer) await draw(page, box, stroke, input, c.spacing);
+  await playSteps(page, box, c.steps, input);
 }
 
 export async function play(page: Page, n: number, input: Input): Promise<void> {

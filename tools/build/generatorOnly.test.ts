@@ -20,6 +20,8 @@ describe('which modules are for the asset generator only', () => {
     ['src/activities/skeleton/pageArt.ts', false, true],
     ['src/activities/choice-panel/art.test.ts', false, false],
     ['src/activities/encircle/pages.testdata.ts', false, false],
+    ['src/activities/encircle/answer.ts', false, false],
+    ['src/activities/skeleton/ropes/answer.ts', false, false],
     ['src/kitap/scriptler/page40.data.ts', false, false],
     ['src/app/startup.ts', false, false],
     ['node_modules/vite/dist/node/index.js', false, false],
@@ -35,11 +37,11 @@ describe('which modules are for the asset generator only', () => {
     },
   );
 
-  it('shares every activities module but the art and the tests, by the name the page scripts read', () => {
+  it('shares every activities module but the art, the answers and the tests, by the name the page scripts read', () => {
     const keys = sharedFiles().map(sharedKey);
     expect(keys).toContain('activities/skeleton/definePage');
     expect(keys).toContain('activities/skeleton/pageArt');
-    expect(keys.filter((k) => /\/art$|\.test|\.testdata/.test(k))).toEqual([]);
+    expect(keys.filter((k) => /\/art$|\/answer$|\.test|\.testdata/.test(k))).toEqual([]);
   });
 });
 

@@ -31,10 +31,18 @@ export function isPageData(id: string): boolean {
   return /^src\/kitap\/scriptler\/page\d+\.data\.ts$/.test(projectPath(id) ?? '');
 }
 
+/**
+ * The answers (`src/activities/…/answer.ts`) finish a page for the tests and the tools: no page script
+ * asks for one, so the book does not hand them out, and they stay out of dist/ until the book itself
+ * imports one.
+ */
+const isAnswer = (path: string) => /^src\/activities\/(?:.+\/)?answer\.ts$/.test(path);
+
 /** Whether the book hands the module to the page scripts (see src/app/sharedModules.ts). */
 export function isShared(id: string): boolean {
   const path = projectPath(id);
-  if (path === null || isGeneratorOnly(id) || /\.test(?:data)?\.ts$/.test(path)) return false;
+  if (path === null || isGeneratorOnly(id) || isAnswer(path) || /\.test(?:data)?\.ts$/.test(path))
+    return false;
   return /^src\/activities\/.+\.ts$/.test(path);
 }
 

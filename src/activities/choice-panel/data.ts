@@ -1,6 +1,9 @@
 /** What a choice page is made of, as data: the judging rules plus how its boxes and pop-up look. */
 import type { ChoiceBox, ChoiceRules } from './engine';
 
+/** A choice button's side in px at the page's natural size. */
+export const BUTTON_PX = 48;
+
 export interface ChoicePage extends ChoiceRules {
   /** Folder of the choice pictures; a choice id names "<folder>/<id>.png". */
   folder: string;

@@ -10,7 +10,7 @@ import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
-import { type ChoicePage, pictureFile } from './data';
+import { BUTTON_PX, type ChoicePage, pictureFile } from './data';
 import { type ChoiceBox, ChoiceEngine } from './engine';
 
 const BOX = 'soru-kutu';
@@ -18,8 +18,7 @@ const POPUP = 'secenek-paneli';
 const WRONG_SHOWN_MS = 800;
 const RESULT_DELAY_MS = 800;
 const MESSAGE = 'Harika bir iş çıkardın!';
-/** A choice button's side in px at the page's natural size, and the least a finger is sure to hit. */
-const BUTTON_PX = 48;
+/** The least side of a choice button a finger is sure to hit, in px. */
 const FINGER_PX = 44;
 
 /**

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page as page2 } from '../../kitap/scriptler/page2.data';
+import { loopAround } from '../skeleton/answer';
 import { type Point, rectCentre } from '../skeleton/geometry';
-import { CHILD_STROKES, childStroke, loopAround } from '../skeleton/loops.testdata';
+import { CHILD_STROKES, childStroke } from '../skeleton/loops.testdata';
 import { CountingEngine, type CountingOutcome } from './engine';
 
 const centreOf = (id: string): Point => {

@@ -4,15 +4,9 @@ import { page as page11 } from '../../kitap/scriptler/page11.data';
 import { page as page15 } from '../../kitap/scriptler/page15.data';
 import { page as page22 } from '../../kitap/scriptler/page22.data';
 import { page as page29 } from '../../kitap/scriptler/page29.data';
+import { insidePoint, paced } from '../skeleton/answer';
 import type { Point } from '../skeleton/geometry';
-import {
-  answerStrokes,
-  digitStrokes,
-  insidePoint,
-  outlineStrokes,
-  stepsTo,
-  strokeThrough,
-} from './answer.testdata';
+import { answerStrokes, digitStrokes, outlineStrokes } from './answer';
 import {
   colourKey,
   DigitTracingEngine,
@@ -23,6 +17,10 @@ import {
   type TracingEvent,
   WRONG_SOUND_GAP_MS,
 } from './engine';
+
+/** A stroke through the points in small steps, and the straight way from a to b in them, a left out. */
+const strokeThrough = (points: readonly Point[], step = 0.3) => paced(points, step);
+const stepsTo = (a: Point, b: Point, step = 0.3) => paced([a, b], step).slice(1);
 
 const PAGES: [number, DigitTracingPage, string][] = [
   [8, page8, '#ff0000'],

@@ -11,9 +11,10 @@ const holding = (change: { tool?: 'none' | 'pen' | 'eraser'; color?: string }) =
 
 import { page as page8 } from '../../kitap/scriptler/page8.data';
 import { page as page22 } from '../../kitap/scriptler/page22.data';
+import { insidePoint } from '../skeleton/answer';
 import { definePage, pageStatus } from '../skeleton/definePage';
 import type { Point } from '../skeleton/geometry';
-import { answerStrokes, insidePoint, outlineStrokes } from './answer.testdata';
+import { answerStrokes, outlineStrokes } from './answer';
 import type { DigitTracingPage } from './engine';
 import { digitTracing } from './view';
 

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { page as page23 } from '../../kitap/scriptler/page23.data';
 import { page as page27 } from '../../kitap/scriptler/page27.data';
 import { page as page32 } from '../../kitap/scriptler/page32.data';
+import { loopAround } from '../skeleton/answer';
 import { type Point, rectCentre } from '../skeleton/geometry';
-import { CHILD_STROKES, childStroke, line, loopAround, scribble } from '../skeleton/loops.testdata';
+import { CHILD_STROKES, childStroke, line, scribble } from '../skeleton/loops.testdata';
 import type { EncirclePage } from './data';
 import { EncircleEngine, type EncircleOutcome } from './engine';
 

@@ -2,15 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { page as page12 } from '../../kitap/scriptler/page12.data';
 import { page as page16 } from '../../kitap/scriptler/page16.data';
 import { page as page41 } from '../../kitap/scriptler/page41.data';
+import { loopAround } from '../skeleton/answer';
 import type { Point } from '../skeleton/geometry';
-import {
-  CHILD_STROKES,
-  childStroke,
-  line,
-  loopAround,
-  loopRound,
-  ringRound,
-} from '../skeleton/loops.testdata';
+import { CHILD_STROKES, childStroke, line } from '../skeleton/loops.testdata';
+import { loopRound, ringRound } from './answer';
 import type { GroupingPage } from './data';
 import { GroupingEngine, type GroupingOutcome } from './engine';
 

@@ -61,7 +61,7 @@ export function groupSize(rule: GroupingRule): number {
   return rule.kind === 'gridPairs' ? 2 : rule.size;
 }
 
-const areGridNeighbours = (a: GroupedThing, b: GroupedThing): boolean =>
+export const areGridNeighbours = (a: GroupedThing, b: GroupedThing): boolean =>
   a.r !== undefined &&
   a.c !== undefined &&
   b.r !== undefined &&

@@ -1,0 +1,53 @@
+/** The colour-the-boxes page's answer: the first boxes of each group, as many as its limit, each scribbled in. */
+import { paced, penStroke, rowsAt, type Step, zigzag } from '../skeleton/answer';
+import type { Point, Rect } from '../skeleton/geometry';
+import { type ColourBoxesRules, contains, isRect, type Target } from './engine';
+
+/** Rows of a scribble one coverage cell apart. */
+const ROW = 0.4;
+/** Samples a little closer than a coverage cell, so a line through cells visits each of them. */
+export const CELL_PACE = 0.35;
+
+export function bounds(t: Target): Rect {
+  if (isRect(t)) return { x: t.x, y: t.y, w: t.w, h: t.h };
+  const xs = t.points.map((p) => p.x);
+  const ys = t.points.map((p) => p.y);
+  return {
+    x: Math.min(...xs),
+    y: Math.min(...ys),
+    w: Math.max(...xs) - Math.min(...xs),
+    h: Math.max(...ys) - Math.min(...ys),
+  };
+}
+
+/**
+ * A zigzag over the middle of a box, its rows a cell apart, enough of them to visit half as many
+ * cells again as the box needs, sampled at the cell pace; every turn of the zigzag stays inside the area.
+ */
+export function scribble(t: Target, needed: number): Point[] {
+  const b = bounds(t);
+  // Outlines are round: their corners lie outside, so their zigzag keeps further in.
+  const margin = isRect(t) ? 0.1 : 0.2;
+  const left = b.x + b.w * margin;
+  const right = b.x + b.w * (1 - margin);
+  const perRow = (right - left) / ROW;
+  const rows = Math.min(Math.ceil((1.5 * needed) / perRow), Math.floor((b.h * (1 - 2 * margin)) / ROW));
+  const top = b.y + b.h / 2 - ((rows - 1) * ROW) / 2;
+  const turns = zigzag(
+    rowsAt(
+      Array.from({ length: rows }, (_, i) => top + i * ROW),
+      left,
+      right,
+    ),
+  );
+  if (!turns.every((p) => contains(t, p))) throw new Error(`the scribble leaves ${t.id}`);
+  return paced(turns, CELL_PACE);
+}
+
+export const answer = (rules: ColourBoxesRules): Step[] =>
+  Object.entries(rules.groupLimits).flatMap(([group, limit]) =>
+    rules.targets
+      .filter((t) => t.group === group)
+      .slice(0, limit)
+      .map((t) => penStroke(scribble(t, rules.completionCount))),
+  );
