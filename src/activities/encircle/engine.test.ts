@@ -53,6 +53,16 @@ function inTwo(page: EncirclePage, id: string): [Stroke, Stroke] {
   return [whole.slice(0, 18), whole.slice(17)];
 }
 
+/** The loop in two pen-downs, the second put down `off` further out than where the first stopped. */
+function inTwoApart(page: EncirclePage, id: string, off: number): [Stroke, Stroke] {
+  const [first, rest] = inTwo(page, id);
+  const c = centreOf(page, id);
+  const stop = first.at(-1) ?? c;
+  const d = Math.hypot(stop.x - c.x, stop.y - c.y);
+  const down = { x: stop.x + ((stop.x - c.x) / d) * off, y: stop.y + ((stop.y - c.y) / d) * off };
+  return [first, [down, ...rest.slice(1)]];
+}
+
 describe('encircling by the centre of the stroke (page 23)', () => {
   it.each<[string, Stroke[], string[], number[]]>([
     ['a closed loop round a right number', [round(page23, 'o4')], ['correct o4'], [0]],
@@ -87,6 +97,12 @@ describe('encircling by the centre of the stroke (page 23)', () => {
       // The third of the way left open is wider than 0.3 of the width.
       'a loop left a third open round a right number stays, and its end taken up closes it',
       inTwo(page23, 'a3'),
+      ['none', 'correct a3'],
+      [18, 0],
+    ],
+    [
+      'a pen put down 10 from where the loop stopped goes on with it',
+      inTwoApart(page23, 'a3', 10),
       ['none', 'correct a3'],
       [18, 0],
     ],
