@@ -21,6 +21,7 @@ import { FullscreenControl } from '../reader/fullscreen';
 import { bindInteractiveLock } from '../reader/interactiveLock';
 import { Keypad } from '../reader/keypad';
 import { Navigation } from '../reader/navigation';
+import { Overview } from '../reader/overview';
 import { PulseHolds } from '../reader/pulses';
 import { Sizing } from '../reader/sizing';
 import { Tooltips } from '../reader/tooltips';
@@ -89,6 +90,9 @@ function bindBookControls(book: BookApi, sizing: Sizing, touchpad: Touchpad, ear
   early.zoom.bind();
   sizing.fit();
   new Navigation(book).bind();
+  const overview = new Overview(book, early.zoom);
+  overview.bind();
+  provideService('pageFinished', (page) => overview.markFinished(page));
   const cursor = new CustomCursor();
   new DrawingPanel(cursor).bind();
   new Pen(book).bind();

@@ -7,6 +7,7 @@ import {
   icSayfaNo,
   innerPage,
   pageImagePath,
+  thumbImagePath,
 } from './numbering';
 
 describe('page images', () => {
@@ -20,6 +21,14 @@ describe('page images', () => {
     [52, 'kitap/page/Matematik-arkakapak-2.webp'],
   ])('flipbook page %i shows %s', (page, path) => {
     expect(pageImagePath(bookPage(page), 52)).toBe(path);
+  });
+
+  it.each([
+    [1, 'kitap/kucuk/Matematik-onkapak-1.webp'],
+    [3, 'kitap/kucuk/Matematik-1.webp'],
+    [52, 'kitap/kucuk/Matematik-arkakapak-2.webp'],
+  ])('flipbook page %i has the small picture %s', (page, path) => {
+    expect(thumbImagePath(bookPage(page), 52)).toBe(path);
   });
 
   it('takes the back covers from the page count it is given', () => {

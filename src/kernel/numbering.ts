@@ -54,6 +54,11 @@ export function pageImagePath(page: BookPage, pageCount: number): string {
   return `kitap/page/Matematik-${icSayfaNo(page)}.webp`;
 }
 
+/** The page's small picture for the page overview: the same name in the thumbnails' folder. */
+export function thumbImagePath(page: BookPage, pageCount: number): string {
+  return pageImagePath(page, pageCount).replace('kitap/page/', 'kitap/kucuk/');
+}
+
 /** Canvas id: inner number for content pages, flipbook number for covers (so 1 and 3 share "canvas-page-1"). */
 export function canvasId(page: BookPage, pageCount: number): string {
   const k = isCoverPage(page, pageCount) ? page : icSayfaNo(page);

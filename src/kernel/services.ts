@@ -4,6 +4,8 @@
  * Each is looked up at the moment of the call; an absent service is skipped silently by its caller.
  */
 
+import type { InnerPage } from './numbering';
+
 export type ResetCallback = (pageElement: HTMLElement) => void;
 
 export interface Services {
@@ -26,6 +28,8 @@ export interface Services {
   endPan: () => void;
   /** Closes the narrow layout's drawer as its toggle does. */
   closeDrawer: () => void;
+  /** A page was finished: its result panel has opened. Heard in this session only, never stored. */
+  pageFinished: (page: InnerPage) => void;
   /** Pages that came into view without a turn start afresh, as a turn would start them. */
   startPagesAfresh: (pages: readonly number[]) => void;
 }

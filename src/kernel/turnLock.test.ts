@@ -37,8 +37,8 @@ const next = (b: BookApi) => b.next();
 /**
  * What each hold does to a child's ways of turning. Dragging a corner is refused under every hold.
  * The arrows and buttons turn past a mode or a window the child has open, so a page can always be
- * left; not past a finger still busy on the page, a rope in the hand, or the drawer lying over the
- * book. The keypad's jump goes past everything.
+ * left; not past a finger still busy on the page, a rope in the hand, or the drawer or the page
+ * overview lying over the book. A jump (the keypad's, the overview's) goes past everything.
  */
 describe.each<[TurnLockHolder, string, 'turn' | 'refused']>([
   ['interactive-pointer', 'the mouse resting on a video button', 'turn'],
@@ -49,6 +49,7 @@ describe.each<[TurnLockHolder, string, 'turn' | 'refused']>([
   ['rope-pull', 'a rope being pulled', 'refused'],
   ['choice-popup', 'a choice pop-up open', 'turn'],
   ['video-window', 'the video window open', 'turn'],
+  ['overview', 'the page overview open over the book', 'refused'],
 ])('held by %s (%s)', (holder, _what, arrows) => {
   beforeEach(() => holdTurnLock(holder));
 
@@ -64,7 +65,7 @@ describe.each<[TurnLockHolder, string, 'turn' | 'refused']>([
     expect([book.locked, turnLockHolders()]).toEqual([true, [holder]]);
   });
 
-  it('the keypad’s jump turns; the hold stays', () => {
+  it('a jump turns; the hold stays', () => {
     turnPastLock('every-holder', next);
     expect([book.turns, book.locked, turnLockHolders()]).toEqual([1, true, [holder]]);
   });

@@ -13,10 +13,12 @@
  * | rope-pull           | a rope is taken                            | the rope is let go                             | no               |
  * | choice-popup        | a choice pop-up opens                      | it closes                                      | yes              |
  * | video-window        | the video window opens                     | it closes                                      | yes              |
+ * | overview            | the page overview opens                    | it closes: Escape, outside press, its control  | no               |
  *
  * The navigation controls pass the holds that are a mode or a window the child has open, so a page
  * can always be turned away from; they do not pass a finger that is still busy on the page, nor the
- * drawer, which lies over the book and is closed by its own toggle. The keypad's jump passes every hold.
+ * drawer or the page overview, which lie over the book and are closed by their own controls. The
+ * keypad's and the overview's jumps pass every hold.
  * While the lock is on the book hides its corner peel; the peel is back as soon as the set is empty.
  */
 import type { BookApi } from '../book/types';
@@ -30,7 +32,8 @@ export type TurnLockHolder =
   | 'pen-mode'
   | 'rope-pull'
   | 'choice-popup'
-  | 'video-window';
+  | 'video-window'
+  | 'overview';
 
 /** Whether the navigation controls may turn past the holder's hold for their own request. */
 const PASSED_BY_CONTROLS: Record<TurnLockHolder, boolean> = {
@@ -42,6 +45,7 @@ const PASSED_BY_CONTROLS: Record<TurnLockHolder, boolean> = {
   'rope-pull': false,
   'choice-popup': true,
   'video-window': true,
+  overview: false,
 };
 
 const holders = new Set<TurnLockHolder>();
@@ -73,7 +77,7 @@ export function turnLockHolders(): TurnLockHolder[] {
   return [...holders];
 }
 
-/** Whom a turn request may pass: the navigation controls' holders, or every holder (the keypad's jump). */
+/** Whom a turn request may pass: the navigation controls' holders, or every holder (a jump to a page). */
 export type TurnPass = 'controls' | 'every-holder';
 
 /**

@@ -6,18 +6,23 @@
  */
 
 import type { BookApi } from '../book/types';
-import { ARKA_KAPAK_SAYISI, KAPAK_OFFSET, SAYFA_SAYISI } from '../kernel/numbering';
+import {
+  ARKA_KAPAK_SAYISI,
+  flipbookSayfaNo,
+  innerPage,
+  KAPAK_OFFSET,
+  SAYFA_SAYISI,
+} from '../kernel/numbering';
 import { service } from '../kernel/services';
-import { isDrawerOpen, isMobileDevice, state } from '../kernel/state';
-import { turnPastLock } from '../kernel/turnLock';
+import { isDrawerOpen, isMobileDevice } from '../kernel/state';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
+import { jumpTo } from './jump';
 import { updatePageNumber } from './navigation';
 import type { Zoom } from './zoom';
 
 const MAX_DIGITS = 3;
 const FADE_MS = 150;
-const JUMP_DELAY_MS = 150;
 const ERROR_FLASH_MS = 500;
 
 /** The entry with one more digit; a fourth digit is ignored. */
@@ -190,12 +195,7 @@ export class Keypad {
       this.errorFlash(parts);
       return;
     }
-    if (state.isZoomed) this.zoom.end();
-    setTimeout(() => {
-      // Pen mode and the drawer keep their holds: the jump is one turn, not a way out of them.
-      turnPastLock('every-holder', (book) => book.goTo(target + KAPAK_OFFSET));
-      this.paneliTemizKapat(parts);
-    }, JUMP_DELAY_MS);
+    jumpTo(this.zoom, flipbookSayfaNo(innerPage(target)), () => this.paneliTemizKapat(parts));
   }
 
   private keypadButton(parts: Parts, btn: HTMLElement): () => void {

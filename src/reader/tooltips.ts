@@ -1,5 +1,5 @@
 /**
- * One tooltip for the sound, zoom and full-screen controls, drawn by us rather than the platform:
+ * One tooltip for the page overview, sound, zoom and full-screen controls, drawn by us rather than the platform:
  * a dark box below the control with an arrow pointing up at it, kept inside the window's width; above
  * the control, pointing down, where below it would leave the window (the bottom bar of the wide layout).
  * A control's tip text may change while its tooltip shows (mute, zoom, full screen); the box follows.
@@ -9,7 +9,7 @@ import { replaceHandler } from '../platform/handlers';
 import './tooltips.css';
 
 const TOOLTIP_ID = 'tooltip-box';
-const TIP_CONTROLS = ['sound-toggle', 'zoom-button', 'fullscreen-button'];
+const TIP_CONTROLS = ['overview-button', 'sound-toggle', 'zoom-button', 'fullscreen-button'];
 const FADE_MS = 150;
 
 export interface PlacingRule {

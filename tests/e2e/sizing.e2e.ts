@@ -235,7 +235,7 @@ test.describe('the bars and the drawing panel on phones and tablets', () => {
     { name: 'a 1024 px tablet', viewport: { width: 1024, height: 768 }, narrow: false },
   ];
   const CENTRE = ['#goto-first', '#ust-prev', '#page-number-display', '#ust-next', '#goto-last'];
-  const RIGHT = ['#sound-toggle', '#zoom-button', '#fullscreen-button'];
+  const RIGHT = ['#overview-button', '#sound-toggle', '#zoom-button', '#fullscreen-button'];
   for (const s of SCREENS) {
     test.describe(s.name, () => {
       test.use({ viewport: s.viewport, hasTouch: true, isMobile: true });

@@ -51,6 +51,7 @@ test.describe('narrow layout: the tooltip shows below the controls at the top ri
   test.use({ viewport: { width: 700, height: 1000 } });
 
   const CONTROLS = [
+    { id: 'overview-button', text: 'Sayfalar' },
     { id: 'sound-toggle', text: 'Sesi Kapat' },
     { id: 'zoom-button', text: 'Yakınlaştır' },
     { id: 'fullscreen-button', text: 'Tam Ekran' },

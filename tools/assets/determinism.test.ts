@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { art } from './fixtures/page3.data.ts';
-import { generate, groups } from './generate.ts';
+import { generate, groups, thumbnail } from './generate.ts';
 import { renderPage } from './pageArt/render.ts';
 
 const dirs: string[] = [];
@@ -32,6 +32,12 @@ describe('two runs give the same bytes', () => {
 
   it('for a page drawn from its art', async () => {
     const [x, y] = await Promise.all([renderPage({ number: 3, art }), renderPage({ number: 3, art })]);
+    expect(x.equals(y)).toBe(true);
+  });
+
+  it('for the small picture of a page', async () => {
+    const page = await renderPage({ number: 3, art });
+    const [x, y] = await Promise.all([thumbnail(page), thumbnail(page)]);
     expect(x.equals(y)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
+import sharp from 'sharp';
 import { CHOICES } from './choices.ts';
 import { backCoverSvg, frontCoverSvg, insideBackSvg, insideFrontSvg } from './covers.ts';
 import {
@@ -47,8 +48,32 @@ const bytes =
     await writeFile(file, await make());
   };
 
-export function pageFile(page: number | 'onkapak-1' | 'onkapak-2' | 'arkakapak-1' | 'arkakapak-2'): string {
+/** A flipbook page's picture by name: an inner page's number or one of the four covers. */
+export type PageName = number | 'onkapak-1' | 'onkapak-2' | 'arkakapak-1' | 'arkakapak-2';
+
+export function pageFile(page: PageName): string {
   return `kitap/page/Matematik-${page}.webp`;
+}
+
+/** The page's small picture in the page overview. */
+export function thumbFile(page: PageName): string {
+  return `kitap/kucuk/Matematik-${page}.webp`;
+}
+
+export const THUMB_WIDTH = 160;
+
+/** A page picture made small for the overview: a few KB each, so the whole book's list costs little. */
+export async function thumbnail(image: Buffer): Promise<Buffer> {
+  return sharp(image).resize({ width: THUMB_WIDTH }).webp({ quality: 70, effort: 5 }).toBuffer();
+}
+
+/** Makes each page picture once, whether its own group or the thumbnails' asks first. */
+function memo(make: () => Promise<Buffer>): () => Promise<Buffer> {
+  let made: Promise<Buffer> | undefined;
+  return () => {
+    made ??= make();
+    return made;
+  };
 }
 
 /** The page's instruction read aloud, for children who cannot read it yet. */
@@ -78,27 +103,42 @@ function loaderFrames(): string[] {
 }
 
 export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
-  const pages: Record<string, Writer> = {};
+  const covers = new Map<PageName, () => Promise<Buffer>>([
+    ['onkapak-1', memo(() => svgToWebp(frontCoverSvg(), 80))],
+    ['onkapak-2', memo(() => svgToWebp(insideFrontSvg(), 80))],
+    ['arkakapak-1', memo(() => svgToWebp(insideBackSvg(), 80))],
+    ['arkakapak-2', memo(() => svgToWebp(backCoverSvg(), 80))],
+  ]);
+  const inner = new Map<PageName, () => Promise<Buffer>>();
   for (let p = 1; p <= CONTENT_PAGES; p++) {
-    pages[pageFile(p)] = bytes(async () => renderPage({ number: p, art: await loadPageArt(p), debug }));
+    inner.set(
+      p,
+      memo(async () => renderPage({ number: p, art: await loadPageArt(p), debug })),
+    );
   }
+  const filesOf = (
+    images: Map<PageName, () => Promise<Buffer>>,
+    file: (p: PageName) => string,
+    small: boolean,
+  ) =>
+    Object.fromEntries(
+      [...images].map(([p, image]) => [
+        file(p),
+        bytes(async () => (small ? thumbnail(await image()) : image())),
+      ]),
+    );
+  // In the book's order, covers at both ends.
+  const every = new Map([...covers].slice(0, 2).concat([...inner], [...covers].slice(2)));
   const scripts = existsSync(SCRIPTS_DIR) ? listFiles(SCRIPTS_DIR) : [];
   const instructions: Record<string, Writer> = {};
   for (let p = 1; p <= CONTENT_PAGES; p++) {
     if (existsSync(dataModulePath(p))) instructions[instructionFile(p)] = (file) => writeInstruction(p, file);
   }
   return [
-    { name: 'pages', files: pages, inputs: scripts },
+    { name: 'pages', files: filesOf(inner, pageFile, false), inputs: scripts },
+    { name: 'thumbnails', files: filesOf(every, thumbFile, true), inputs: scripts },
     { name: 'instructions', files: instructions, inputs: scripts },
-    {
-      name: 'covers',
-      files: {
-        [pageFile('onkapak-1')]: bytes(() => svgToWebp(frontCoverSvg(), 80)),
-        [pageFile('onkapak-2')]: bytes(() => svgToWebp(insideFrontSvg(), 80)),
-        [pageFile('arkakapak-1')]: bytes(() => svgToWebp(insideBackSvg(), 80)),
-        [pageFile('arkakapak-2')]: bytes(() => svgToWebp(backCoverSvg(), 80)),
-      },
-    },
+    { name: 'covers', files: filesOf(covers, pageFile, false) },
     {
       name: 'icons',
       files: {

@@ -38,6 +38,7 @@ type ImageCase = [file: string, format: string, width: number | undefined, heigh
 describe('images', () => {
   it.each<ImageCase>([
     ...pages.map((p): ImageCase => [`kitap/page/Matematik-${p}.webp`, 'webp', 1275, 1248]),
+    ...pages.map((p): ImageCase => [`kitap/kucuk/Matematik-${p}.webp`, 'webp', 160, 157]),
     ['kitap/icon/dogru.png', 'png', 120, 120],
     ['kitap/icon/yanlis.png', 'png', 120, 120],
     ['kitap/icon/eraser.png', 'png', 64, 64],
@@ -62,6 +63,10 @@ describe('images', () => {
     ['the background', 'kitap/icon/arkaplan.webp', 80_000],
   ])('%s stays small for the first view', async (_what, rel, limit) => {
     expect((await stat(file(rel))).size).toBeLessThan(limit);
+  });
+
+  it.each(pages)('the small picture of %s stays a few KB, the overview loads all of them', async (p) => {
+    expect((await stat(file(`kitap/kucuk/Matematik-${p}.webp`))).size).toBeLessThan(8_000);
   });
 
   it.each([

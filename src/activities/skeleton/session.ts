@@ -8,6 +8,7 @@ import { pageElement } from '../../kernel/book';
 import { callHook, initHookName, resetHookName } from '../../kernel/hooks';
 import { type BookPage, flipbookSayfaNo, type InnerPage } from '../../kernel/numbering';
 import { schedulePageStep } from '../../kernel/pageSteps';
+import { service } from '../../kernel/services';
 import { isPenMode, state, type Tool } from '../../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../../kernel/turnLock';
 import { Checkpoint, clearPageCanvas } from './checkpoint';
@@ -159,6 +160,7 @@ export class PageSession {
         (panelPage) => (options.restartWith === 'init' ? callHook(restart) : callHook(restart, panelPage)),
         options.message,
       );
+      service('pageFinished')?.(this.inner);
     });
   }
 }
