@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Point } from '../../src/activities/skeleton/geometry';
 import { area, pairsToJoin } from '../../src/activities/skeleton/ropes/answer';
 import type { RopeRules } from '../../src/activities/skeleton/ropes/engine';
@@ -343,6 +343,19 @@ test.describe('ropes, choices and painting', () => {
     expect(await inkedPixels(page, 20)).toBeGreaterThan(painted);
   });
 
+  /** The chosen picture shown in a box at `share` of its inner width, and loaded. */
+  async function expectPictureShare(box: Locator, share: number): Promise<void> {
+    const img = box.locator('img');
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
+    const [inner, shown] = await Promise.all([
+      box.evaluate((el) => el.clientWidth),
+      img.evaluate((i) => i.getBoundingClientRect().width),
+    ]);
+    expect(shown / inner).toBeCloseTo(share, 1);
+  }
+
   test('page 40: a wrong choice shows red for 800 ms; wrong then right at once stays right', async ({
     page,
   }) => {
@@ -360,6 +373,10 @@ test.describe('ropes, choices and painting', () => {
     await pick('K1', 'sayi_5');
     await expect(k1).toHaveClass(/wrong/);
     await expect(k1.locator('img')).toHaveAttribute('src', 'kitap/gorsel/page40-44/sayi_5.png');
+    // Framed red as the child sees it, the picture 90 % of the box.
+    await expect(k1).toHaveCSS('border-top-color', 'rgb(244, 67, 54)');
+    await expect(k1).toHaveCSS('border-top-width', '4px');
+    await expectPictureShare(k1, 0.9);
     await page.clock.runFor(799);
     await expect(k1).toHaveClass(/wrong/);
     await page.clock.runFor(1);
@@ -371,6 +388,10 @@ test.describe('ropes, choices and painting', () => {
     await page.clock.runFor(1000);
     await expect(k2).toHaveClass(/completed/);
     await expect(k2.locator('img')).toHaveAttribute('src', 'kitap/gorsel/page40-44/sayi_4.png');
+    // Filled rightly: a green frame with its glow, the picture 85 % of the box.
+    await expect(k2).toHaveCSS('border-top-color', 'rgb(76, 175, 80)');
+    await expect(k2).not.toHaveCSS('box-shadow', 'none');
+    await expectPictureShare(k2, 0.85);
     expect((await takePlays(page)).map((p) => p.src)).toEqual([
       'kitap/sesler/yanlis.mp3',
       'kitap/sesler/yanlis.mp3',
