@@ -6,7 +6,7 @@
  * another picture too is passed over, and a choice that leaves pictures no stroke can group is undone.
  */
 import { legs, loopAround, penStroke, type Step } from '../skeleton/answer';
-import { getDistance, type Point } from '../skeleton/geometry';
+import { getDistance, meanPoint, type Point } from '../skeleton/geometry';
 import {
   areGridNeighbours,
   type GroupedThing,
@@ -17,11 +17,10 @@ import {
 
 /** Where a loop round a set of points goes: round their middle, reaching `pad` beyond the farthest. */
 export function ringRound(points: readonly Point[], pad: number): { c: Point; rx: number; ry: number } {
-  const cx = points.reduce((s, p) => s + p.x, 0) / points.length;
-  const cy = points.reduce((s, p) => s + p.y, 0) / points.length;
-  const rx = Math.max(...points.map((p) => Math.abs(p.x - cx))) * 1.45 + pad;
-  const ry = Math.max(...points.map((p) => Math.abs(p.y - cy))) * 1.45 + pad;
-  return { c: { x: cx, y: cy }, rx, ry };
+  const c = meanPoint(points);
+  const rx = Math.max(...points.map((p) => Math.abs(p.x - c.x))) * 1.45 + pad;
+  const ry = Math.max(...points.map((p) => Math.abs(p.y - c.y))) * 1.45 + pad;
+  return { c, rx, ry };
 }
 
 /** A loop round a set of points: an ellipse round their middle, reaching `pad` beyond the farthest. */
