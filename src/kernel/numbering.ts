@@ -40,9 +40,16 @@ export function flipbookSayfaNo(inner: InnerPage): BookPage {
   return bookPage(inner + KAPAK_OFFSET);
 }
 
+/** Which cover a flipbook page of a book of `pageCount` pages belongs to, if any. */
+export function coverSide(page: BookPage, pageCount: number): 'front' | 'back' | null {
+  if (page <= KAPAK_OFFSET) return 'front';
+  if (page > pageCount - ARKA_KAPAK_SAYISI) return 'back';
+  return null;
+}
+
 /** True for the two front and the two back cover pages of a book of `pageCount` pages. */
 export function isCoverPage(page: BookPage, pageCount: number): boolean {
-  return page <= KAPAK_OFFSET || page > pageCount - ARKA_KAPAK_SAYISI;
+  return coverSide(page, pageCount) !== null;
 }
 
 /** Image path of a flipbook page, without the version suffix. */

@@ -32,8 +32,11 @@ describe('spreads', () => {
     expect(spreads.flat()).toEqual(Array.from({ length: 52 }, (_, i) => i + 1));
   });
 
-  it('a small book: one cover, one spread, one cover', () => {
-    expect(spreadsOf(4)).toEqual([[1], [2, 3], [4]]);
+  it.each([
+    ['a small book: one cover, one spread, one cover', 4, [[1], [2, 3], [4]]],
+    ['an odd count: the last page closes the last spread', 5, [[1], [2, 3], [4, 5]]],
+  ])('%s', (_name, count, spreads) => {
+    expect(spreadsOf(count)).toEqual(spreads);
   });
 });
 

@@ -7,15 +7,15 @@
  */
 
 import type { BookApi } from '../book/types';
+import { viewAt, viewCount } from '../book/views';
 import {
-  ARKA_KAPAK_SAYISI,
   type BookPage,
   bookPage,
+  coverSide,
   GORSEL_SURUMU,
   type InnerPage,
   icSayfaNo,
   isCoverPage,
-  KAPAK_OFFSET,
   thumbImagePath,
 } from '../kernel/numbering';
 import { service } from '../kernel/services';
@@ -28,22 +28,22 @@ import './overview.css';
 import type { Zoom } from './zoom';
 
 const FADE_MS = 150;
-/** The thumbnails' own size (tools/assets), so the grid is laid out before they load. */
-const THUMB_SIZE = { width: 160, height: 157 };
+/** The thumbnails' width (tools/assets); their height is the book's page shape at that width. */
+const THUMB_WIDTH = 160;
 
 /** A thumbnail's button name: what a screen reader says of it. */
 export function thumbName(page: BookPage, pageCount: number, finished: boolean): string {
-  if (page <= KAPAK_OFFSET) return 'Ön kapak';
-  if (page > pageCount - ARKA_KAPAK_SAYISI) return 'Arka kapak';
+  const side = coverSide(page, pageCount);
+  if (side === 'front') return 'Ön kapak';
+  if (side === 'back') return 'Arka kapak';
   return `Sayfa ${icSayfaNo(page)}${finished ? ', tamamlandı' : ''}`;
 }
 
-/** The book's spreads, as it opens: the front cover alone, then pairs, the back cover alone. */
+/** The book's spreads, as it opens them in double display, their empty sides left out. */
 export function spreadsOf(pageCount: number): BookPage[][] {
-  const spreads: BookPage[][] = [[bookPage(1)]];
-  for (let left = 2; left < pageCount; left += 2) spreads.push([bookPage(left), bookPage(left + 1)]);
-  spreads.push([bookPage(pageCount)]);
-  return spreads;
+  return Array.from({ length: viewCount('double', pageCount) }, (_, i) =>
+    (viewAt(i, 'double', pageCount) ?? []).filter((p) => p > 0).map(bookPage),
+  );
 }
 
 /**
@@ -134,6 +134,9 @@ export class Overview {
   private build(parts: Parts): void {
     const { grid } = parts;
     const count = this.book.pageCount();
+    // The book's natural size is a spread's: a page is half its width.
+    const natural = this.book.options();
+    const thumbHeight = Math.round((THUMB_WIDTH * natural.height * 2) / natural.width);
     grid.replaceChildren();
     this.thumbs.clear();
     for (const spread of spreadsOf(count)) {
@@ -150,8 +153,8 @@ export class Overview {
         img.alt = '';
         img.loading = 'lazy';
         img.decoding = 'async';
-        img.width = THUMB_SIZE.width;
-        img.height = THUMB_SIZE.height;
+        img.width = THUMB_WIDTH;
+        img.height = thumbHeight;
         const label = document.createElement('span');
         label.className = 'sayfa-kucuk-no';
         label.textContent = isCoverPage(page, count) ? 'Kapak' : String(icSayfaNo(page));
