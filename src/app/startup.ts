@@ -77,7 +77,9 @@ export function bindEarlyControls(): EarlyControls {
 function provideLayerServices({ tips, zoom }: EarlyControls): void {
   provideService('setTipText', (control, text) => tips.setTipText(control, text));
   provideService('endPan', () => zoom.endPan());
-  provideService('closeDrawer', closeMobilePanel);
+  provideService('closeDrawer', () => {
+    if (isDrawerOpen()) closeMobilePanel();
+  });
   provideService('startPagesAfresh', (pages) => {
     resetPages(pages);
     startPages(pages);

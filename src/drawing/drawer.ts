@@ -22,7 +22,7 @@ function showToggleState(open: boolean): void {
   toggle.style.color = open ? '#e91e63' : '#333333';
 }
 
-export function openMobilePanel(): void {
+function openMobilePanel(): void {
   drawingPanel()?.classList.add('active-mobile');
   showToggleState(true);
   holdTurnLock('drawer');

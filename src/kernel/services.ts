@@ -26,7 +26,7 @@ export interface Services {
   setTipText: (control: HTMLElement, text: string) => void;
   /** Ends a pan of the zoomed view that a press is holding. */
   endPan: () => void;
-  /** Closes the narrow layout's drawer as its toggle does. */
+  /** Closes the narrow layout's drawer, if it is out, as its toggle does. */
   closeDrawer: () => void;
   /** A page was finished: its result panel has opened. Heard in this session only, never stored. */
   pageFinished: (page: InnerPage) => void;

@@ -3,6 +3,7 @@
  * move by transform only, so they never cost layout while a page turns under them, and both are
  * removed by timers so that fake clocks in tests decide when they are gone.
  */
+import { prefersReducedMotion } from '../platform/motion';
 
 const CONFETTI_COLOURS = ['#2ecc71', '#3498db', '#9b59b6', '#f1c40f', '#e67e22', '#e74c3c'] as const;
 export const CONFETTI_COUNT = 70;
@@ -23,8 +24,6 @@ const HALF_COSINE = 'cubic-bezier(0.37, 0, 0.63, 1)';
 const SPARKLE_MS = 800;
 const SPARKLE_STAR_DISTANCE = 14;
 
-const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 const between = (min: number, max: number): number => min + Math.random() * (max - min);
 
 function pick<T>(items: readonly T[]): T | undefined {
@@ -39,7 +38,7 @@ function expireAfter(el: HTMLElement, ms: number): void {
 export function throwConfetti(pageEl: HTMLElement): void {
   const width = pageEl.offsetWidth;
   const height = pageEl.offsetHeight;
-  const sparkle = reducedMotion();
+  const sparkle = prefersReducedMotion();
   for (let i = 0; i < CONFETTI_COUNT; i++) {
     const piece = document.createElement('div');
     piece.className = 'manual-confetti';
@@ -84,7 +83,7 @@ export function createGlobalStars(el: HTMLElement, xPercent?: number | null, yPe
     const given = typeof xPercent === 'number' && typeof yPercent === 'number';
     const cx = el.offsetLeft + (given ? (el.offsetWidth * xPercent) / 100 : el.offsetWidth / 2);
     const cy = el.offsetTop + (given ? (el.offsetHeight * yPercent) / 100 : el.offsetHeight / 2);
-    const sparkle = reducedMotion();
+    const sparkle = prefersReducedMotion();
     for (let i = 0; i < STAR_COUNT; i++) {
       const star = document.createElement('div');
       star.className = 'particle-star';

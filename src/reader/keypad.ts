@@ -164,7 +164,7 @@ export class Keypad {
 
   private openPanel(parts: Parts): void {
     const { panel, display, input } = parts;
-    if (isMobileDevice() && isDrawerOpen()) service('closeDrawer')?.();
+    service('closeDrawer')?.();
     this.eskiMetin = display.textContent ?? '';
     this.open = true;
     fadeIn(panel, FADE_MS, 'block', () => {

@@ -23,6 +23,7 @@ import { isDrawerOpen, isMobileDevice } from '../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
+import { prefersReducedMotion } from '../platform/motion';
 import { jumpTo } from './jump';
 import './overview.css';
 import type { Zoom } from './zoom';
@@ -80,8 +81,6 @@ interface Parts {
   dialog: HTMLElement;
   grid: HTMLElement;
 }
-
-const reducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export class Overview {
   private open = false;
@@ -194,13 +193,13 @@ export class Overview {
   }
 
   private show(parts: Parts): void {
-    if (isMobileDevice() && isDrawerOpen()) service('closeDrawer')?.();
+    service('closeDrawer')?.();
     this.open = true;
     this.refresh();
     holdTurnLock('overview');
     parts.control.setAttribute('aria-expanded', 'true');
     document.body.classList.add('sayfalar-acik');
-    fadeIn(parts.shade, reducedMotion() ? 0 : FADE_MS, 'flex');
+    fadeIn(parts.shade, prefersReducedMotion() ? 0 : FADE_MS, 'flex');
     const current = this.thumbs.get(bookPage(this.book.view().find((p) => p > 0) ?? 1));
     current?.focus({ preventScroll: true });
     current?.scrollIntoView({ block: 'center', inline: 'nearest' });
@@ -212,7 +211,7 @@ export class Overview {
     releaseTurnLock('overview');
     parts.control.setAttribute('aria-expanded', 'false');
     document.body.classList.remove('sayfalar-acik');
-    fadeOut(parts.shade, reducedMotion() ? 0 : FADE_MS);
+    fadeOut(parts.shade, prefersReducedMotion() ? 0 : FADE_MS);
     parts.control.focus({ preventScroll: true });
   }
 

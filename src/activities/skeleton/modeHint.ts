@@ -6,6 +6,7 @@
  */
 import './modeHint.css';
 import { isMobileDevice, isPenMode, state } from '../../kernel/state';
+import { prefersReducedMotion } from '../../platform/motion';
 import type { PressGate } from './settings';
 
 const HAND_MS = 1400;
@@ -70,7 +71,7 @@ function showHint(x: number, y: number): void {
   document.body.append(hand);
   const dx = box.left + box.width / 2 - x;
   const dy = box.top + box.height / 2 - y;
-  const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const reduced = prefersReducedMotion();
   const frames = reduced
     ? [{ opacity: 0 }, { opacity: 1, offset: 0.2 }, { opacity: 1, offset: 0.8 }, { opacity: 0 }]
     : [
