@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   getDistance,
   hitsCircle,
-  outlineArea,
-  outlineLength,
   type Point,
   pointInPolygon,
   segmentCrossing,
@@ -88,12 +86,5 @@ describe('segmentCrossing', () => {
     ['at the end of the first, which it does not hold', [pt(5, 10), pt(5, 0), pt(0, 0), pt(10, 0)], null],
   ])('%s', (_name, [a, b, c, d], at) => {
     expect(segmentCrossing(a as Point, b as Point, c as Point, d as Point)).toEqual(at);
-  });
-});
-
-describe("an outline's area and length", () => {
-  it('of a 3 by 4 rectangle, whichever way round', () => {
-    const r = [pt(0, 0), pt(3, 0), pt(3, 4), pt(0, 4)];
-    expect([outlineArea(r), outlineArea([...r].reverse()), outlineLength(r)]).toEqual([12, 12, 14]);
   });
 });

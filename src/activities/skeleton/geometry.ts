@@ -81,25 +81,6 @@ export function segmentCrossing(a: Point, b: Point, c: Point, d: Point): Point |
   return { x: a.x + t * rx, y: a.y + t * ry };
 }
 
-/** The area an outline closes in (from its last point back to its first), whichever way it runs. */
-export function outlineArea(outline: readonly Point[]): number {
-  let twice = 0;
-  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
-    const a = outline[j] as Point;
-    const b = outline[i] as Point;
-    twice += a.x * b.y - b.x * a.y;
-  }
-  return Math.abs(twice) / 2;
-}
-
-/** The length all round an outline, its closing edge included. */
-export function outlineLength(outline: readonly Point[]): number {
-  let length = 0;
-  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++)
-    length += getDistance(outline[j] as Point, outline[i] as Point);
-  return length;
-}
-
 /** An axis-aligned box: top-left corner, width and height. */
 export interface Rect {
   x: number;

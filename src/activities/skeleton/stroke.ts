@@ -9,8 +9,6 @@
 import {
   boundsOf,
   getDistance,
-  outlineArea,
-  outlineLength,
   type Point,
   type Rect,
   rectCentre,
@@ -138,41 +136,78 @@ export function firstHolding<T extends Rect>(boxes: readonly T[], p: Point): T |
 }
 
 /**
- * A loop that a crossing closes must be a real part of the stroke and round enough to be a loop:
- * its larger side at least this share of the whole stroke's, and its roundness (4π·area / length²:
- * 1 for a circle, about 0.6 for a loop three times as tall as wide) at least `LOOP_ROUNDNESS`. So
- * a flick of the pen at the press, a tremor, or a scribble back and forth does not close a stroke.
+ * A loop a stroke closed must be a real part of the stroke and round enough to be a loop: its
+ * larger side at least this share of the whole stroke's, and its roundness (4π·area / length²: 1
+ * for a circle, about 0.65 for a loop three times as tall as wide) at least `LOOP_ROUNDNESS`. So a
+ * flick of the pen at the press, a tremor, or a scribble back and forth does not close a stroke.
  */
 const LOOP_SHARE = 1 / 3;
 const LOOP_ROUNDNESS = 0.3;
 
-function isRoundLoop(loop: readonly Point[], strokeSpan: number): boolean {
-  const b = boundsOf(loop);
-  if (!b || Math.max(b.w, b.h) < strokeSpan * LOOP_SHARE) return false;
-  const length = outlineLength(loop);
-  return length > 0 && (4 * Math.PI * outlineArea(loop)) / (length * length) >= LOOP_ROUNDNESS;
+const isRound = (twiceArea: number, length: number): boolean =>
+  length > 0 && (2 * Math.PI * Math.abs(twiceArea)) / (length * length) >= LOOP_ROUNDNESS;
+
+const cross = (a: Point, b: Point): number => a.x * b.y - b.x * a.y;
+
+/**
+ * Running sums along a stroke, so that the area and length of any stretch of it cost two lookups:
+ * `area[k]` is twice the signed area the edges before point k sweep about the origin, `length[k]`
+ * the length of the stroke up to point k.
+ */
+function runningSums(points: readonly Point[]): { area: Float64Array; length: Float64Array } {
+  const area = new Float64Array(points.length);
+  const length = new Float64Array(points.length);
+  for (let k = 1; k < points.length; k++) {
+    const p = points[k - 1] as Point;
+    const q = points[k] as Point;
+    area[k] = (area[k - 1] as number) + cross(p, q);
+    length[k] = (length[k - 1] as number) + getDistance(p, q);
+  }
+  return { area, length };
 }
+
+type Sums = ReturnType<typeof runningSums>;
 
 /**
  * The loop a stroke made where it first crossed itself: from the crossing, round, back to it. A
  * child rarely stops where it began: a loop that runs on past its start, or goes round twice, is
  * the loop it first closed, and what follows the crossing is no part of it. None when the stroke
- * never crosses itself into a loop.
+ * never crosses itself into a loop. Each crossing is judged from the running sums and a box grown
+ * point by point, so a long scribble that crosses itself everywhere costs no copies.
  */
-export function firstLoop(points: readonly Point[]): Point[] | null {
+export function firstLoop(points: readonly Point[], sums: Sums = runningSums(points)): Point[] | null {
   const bounds = boundsOf(points);
   if (!bounds) return null;
-  const span = Math.max(bounds.w, bounds.h);
+  const least = Math.max(bounds.w, bounds.h) * LOOP_SHARE;
   for (let j = 2; j < points.length - 1; j++) {
     const c = points[j] as Point;
     const d = points[j + 1] as Point;
-    // The earliest segment first: the loop goes all the way round from there.
-    for (let i = 0; i < j - 1; i++) {
-      const at = segmentCrossing(points[i] as Point, points[i + 1] as Point, c, d);
+    let minX = c.x;
+    let maxX = c.x;
+    let minY = c.y;
+    let maxY = c.y;
+    // Back towards the start, the box of the points between growing as it goes; the earliest
+    // crossing that closes a loop wins: the loop goes all the way round from there.
+    let found: { i: number; at: Point } | null = null;
+    for (let i = j - 2; i >= 0; i--) {
+      const q = points[i + 1] as Point;
+      if (q.x < minX) minX = q.x;
+      else if (q.x > maxX) maxX = q.x;
+      if (q.y < minY) minY = q.y;
+      else if (q.y > maxY) maxY = q.y;
+      const at = segmentCrossing(points[i] as Point, q, c, d);
       if (!at) continue;
-      const loop = [at, ...points.slice(i + 1, j + 1), at];
-      if (isRoundLoop(loop, span)) return loop;
+      const side = Math.max(
+        Math.max(maxX, at.x) - Math.min(minX, at.x),
+        Math.max(maxY, at.y) - Math.min(minY, at.y),
+      );
+      if (side < least) continue;
+      const twiceArea = cross(at, q) + (sums.area[j] as number) - (sums.area[i + 1] as number) + cross(c, at);
+      const length =
+        getDistance(at, q) + (sums.length[j] as number) - (sums.length[i + 1] as number) + getDistance(c, at);
+      if (isRound(twiceArea, length)) found = { i, at };
     }
+    if (found) return [found.at, ...points.slice(found.i + 1, j + 1), found.at];
   }
   return null;
 }
@@ -184,38 +219,38 @@ export function firstLoop(points: readonly Point[]): Point[] | null {
  * without crossing it (just inside or outside its own beginning), which must be round and a real part
  * of the stroke as a crossing's loop must. None when the end is not back beside anything.
  */
-function loopToEnd(points: readonly Point[], factor: number): readonly Point[] | null {
+function loopToEnd(points: readonly Point[], factor: number, sums: Sums): readonly Point[] | null {
   const n = points.length;
   const end = points[n - 1];
   const bounds = boundsOf(points);
   if (!end || !bounds) return null;
-  const span = Math.max(bounds.w, bounds.h);
-  // From each point to the end: the width covered, and the outline's running sums for its area and length.
+  const least = Math.max(bounds.w, bounds.h) * LOOP_SHARE;
+  // The box of each stretch from a point to the end.
   const minX = new Float64Array(n);
   const maxX = new Float64Array(n);
-  const twiceArea = new Float64Array(n);
-  const length = new Float64Array(n);
-  for (let k = n - 1; k >= 0; k--) {
+  const minY = new Float64Array(n);
+  const maxY = new Float64Array(n);
+  minX[n - 1] = maxX[n - 1] = end.x;
+  minY[n - 1] = maxY[n - 1] = end.y;
+  for (let k = n - 2; k >= 0; k--) {
     const p = points[k] as Point;
-    const next = points[k + 1];
-    minX[k] = next ? Math.min(p.x, minX[k + 1] as number) : p.x;
-    maxX[k] = next ? Math.max(p.x, maxX[k + 1] as number) : p.x;
-    twiceArea[k] = next ? (twiceArea[k + 1] as number) + p.x * next.y - next.x * p.y : 0;
-    length[k] = next ? (length[k + 1] as number) + getDistance(p, next) : 0;
+    minX[k] = Math.min(p.x, minX[k + 1] as number);
+    maxX[k] = Math.max(p.x, maxX[k + 1] as number);
+    minY[k] = Math.min(p.y, minY[k + 1] as number);
+    maxY[k] = Math.max(p.y, maxY[k + 1] as number);
   }
+  const lastArea = sums.area[n - 1] as number;
+  const lastLength = sums.length[n - 1] as number;
   for (let i = 0; i < n - 2; i++) {
     const start = points[i] as Point;
+    const width = (maxX[i] as number) - (minX[i] as number);
     const gap = getDistance(start, end);
     // Strictly nearer: a gap of exactly the factor times the width is still open.
-    if (!(gap < factor * ((maxX[i] as number) - (minX[i] as number)))) continue;
+    if (!(gap < factor * width)) continue;
     if (i === 0) return points;
-    const area = Math.abs((twiceArea[i] as number) + end.x * start.y - start.x * end.y) / 2;
-    const round = (4 * Math.PI * area) / ((length[i] as number) + gap) ** 2 >= LOOP_ROUNDNESS;
-    if (round) {
-      const loop = points.slice(i);
-      const b = boundsOf(loop);
-      if (b && Math.max(b.w, b.h) >= span * LOOP_SHARE) return loop;
-    }
+    if (Math.max(width, (maxY[i] as number) - (minY[i] as number)) < least) continue;
+    const twiceArea = lastArea - (sums.area[i] as number) + cross(end, start);
+    if (isRound(twiceArea, lastLength - (sums.length[i] as number) + gap)) return points.slice(i);
   }
   return null;
 }
@@ -230,7 +265,8 @@ export interface DrawnLoop {
 }
 
 export function readLoop(points: readonly Point[], closingFactor: number): DrawnLoop | null {
-  const loop = firstLoop(points) ?? loopToEnd(points, closingFactor);
+  const sums = runningSums(points);
+  const loop = firstLoop(points, sums) ?? loopToEnd(points, closingFactor, sums);
   const judged = loop ?? points;
   const measure = measureStroke(judged);
   if (!measure) return null;
