@@ -201,9 +201,11 @@ function codeHash(): string {
   const h = createHash('sha256');
   const files = [
     ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !f.endsWith('.test.ts')),
-    // The families' printed art and the vocabulary it is drawn in: a changed picture is drawn anew.
-    ...listFiles(join(ROOT, 'src/activities')).filter((f) => f.endsWith('/art.ts')),
-    join(ROOT, 'src/activities/skeleton/pageArt.ts'),
+    // The families' printed art and all it draws from (the page-art vocabulary, the zones and places
+    // their engines share with it): a changed picture is drawn anew.
+    ...listFiles(join(ROOT, 'src/activities')).filter(
+      (f) => f.endsWith('.ts') && !/\.test(data)?\.ts$/.test(f),
+    ),
     join(ROOT, 'package-lock.json'),
   ];
   for (const f of files) {

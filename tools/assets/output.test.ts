@@ -5,10 +5,14 @@ import * as fontkit from 'fontkit';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CHOICES } from './choices.ts';
-import { allFiles, generate, PUBLIC } from './generate.ts';
+import { allFiles, generate, PUBLIC, THUMB_WIDTH } from './generate.ts';
 import { probe } from './lib/ffmpeg.ts';
+import { H, W } from './lib/page.ts';
 import { CONTENT_PAGES } from './pages.ts';
 import { SYMBOL_FONTS } from './symbolFonts.ts';
+
+/** A thumbnail keeps its page's shape. */
+const THUMB_HEIGHT = Math.round((THUMB_WIDTH * H) / W);
 
 // These look at what `npm run assets` leaves in public/; generated here first when missing or stale
 // (an up-to-date folder costs a second).
@@ -38,7 +42,7 @@ type ImageCase = [file: string, format: string, width: number | undefined, heigh
 describe('images', () => {
   it.each<ImageCase>([
     ...pages.map((p): ImageCase => [`kitap/page/Matematik-${p}.webp`, 'webp', 1275, 1248]),
-    ...pages.map((p): ImageCase => [`kitap/kucuk/Matematik-${p}.webp`, 'webp', 160, 157]),
+    ...pages.map((p): ImageCase => [`kitap/kucuk/Matematik-${p}.webp`, 'webp', THUMB_WIDTH, THUMB_HEIGHT]),
     ['kitap/icon/dogru.png', 'png', 120, 120],
     ['kitap/icon/yanlis.png', 'png', 120, 120],
     ['kitap/icon/eraser.png', 'png', 64, 64],

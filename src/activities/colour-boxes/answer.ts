@@ -1,6 +1,6 @@
 /** The colour-the-boxes page's answer: the first boxes of each group, as many as its limit, each scribbled in. */
 import { paced, penStroke, rowsAt, type Step, zigzag } from '../skeleton/answer';
-import type { Point, Rect } from '../skeleton/geometry';
+import { boundsOf, type Point, type Rect } from '../skeleton/geometry';
 import { type ColourBoxesRules, contains, isRect, type Target } from './engine';
 
 /** Rows of a scribble one coverage cell apart. */
@@ -9,15 +9,7 @@ const ROW = 0.4;
 export const CELL_PACE = 0.35;
 
 export function bounds(t: Target): Rect {
-  if (isRect(t)) return { x: t.x, y: t.y, w: t.w, h: t.h };
-  const xs = t.points.map((p) => p.x);
-  const ys = t.points.map((p) => p.y);
-  return {
-    x: Math.min(...xs),
-    y: Math.min(...ys),
-    w: Math.max(...xs) - Math.min(...xs),
-    h: Math.max(...ys) - Math.min(...ys),
-  };
+  return isRect(t) ? t : (boundsOf(t.points) ?? { x: 0, y: 0, w: 0, h: 0 });
 }
 
 /**

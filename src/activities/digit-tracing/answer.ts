@@ -19,7 +19,7 @@ export function outlineStrokes(page: DigitTracingPage, step = PACE): Point[][] {
 }
 
 /** One short stroke inside each object's paint area. */
-export function paintStrokes(page: DigitTracingPage): Point[][] {
+function paintStrokes(page: DigitTracingPage): Point[][] {
   return page.objects.map((o) => {
     const p = insidePoint(o.paintArea);
     return [p, { x: p.x + 0.1, y: p.y }, { x: p.x + 0.2, y: p.y }];

@@ -78,7 +78,7 @@ function search(rules: GroupingRules, strokes: readonly Point[][]): Point[][] | 
   const free = rules.things.filter((t) => !engine.matched.has(t.id));
   for (const first of free)
     for (const stroke of tries(rules, first, free)) {
-      const found = after(rules, [...strokes, stroke]) && search(rules, [...strokes, stroke]);
+      const found = search(rules, [...strokes, stroke]);
       if (found) return found;
     }
   return null;

@@ -16,7 +16,7 @@ const INSET = 0.15;
  * Rows across the middle of the outline, two cells apart, each the inside run of its height less its
  * ends: as many as pass twice the cells the outline needs.
  */
-export function paintRows(outline: Outline): Point[] {
+function paintRows(outline: Outline): Point[] {
   const b = boundsOf(outline.points);
   if (!b) return [];
   const rows: Row[] = [];

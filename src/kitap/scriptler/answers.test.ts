@@ -38,6 +38,7 @@ import { answer as tallyAnswer } from '../../activities/tally/answer';
 import { TallyEngine } from '../../activities/tally/engine';
 import { answer as videoAnswer } from '../../activities/video-colouring/answer';
 import { refusesPress, VIDEO_BUTTON, type VideoColouringPage } from '../../activities/video-colouring/engine';
+import { aktifSayfalar } from '../../kernel/numbering';
 
 /** The page as shown at its natural size: the tally marks are judged in its pixels. */
 const SHOWN = { width: PAGE_WIDTH, height: PAGE_HEIGHT };
@@ -207,8 +208,8 @@ const pages = readdirSync(new URL('.', import.meta.url))
 const IMPORT_TIMEOUT_MS = 30_000;
 
 describe("every page's answer", () => {
-  it('is there for all 48 exercise pages', () => {
-    expect(pages).toEqual(Array.from({ length: 48 }, (_, i) => i + 1));
+  it('is there for every exercise page of the book', () => {
+    expect(pages).toEqual([...aktifSayfalar]);
   });
 
   it.each(pages)(
