@@ -1,11 +1,14 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { loadBook } from './src/kitap/load.ts';
 import { generatorOnlyCheck, sharedModules } from './tools/build/generatorOnly.ts';
-import { buildPageScripts, pageScriptNumbers } from './tools/build/pageScripts.ts';
+import { buildPageScripts } from './tools/build/pageScripts.ts';
 import { buildVersion } from './tools/build/version.ts';
 
 const VERSION = buildVersion();
+/** Read and checked before anything is built: a faulty book stops the build with nothing written. */
+const BOOK = loadBook();
 
 /**
  * The book as classic scripts: a file address refuses module scripts and anything marked for
@@ -13,9 +16,13 @@ const VERSION = buildVersion();
  * from a server. The page scripts are built beside it, before the offline cache lists the files.
  */
 function classicScripts(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'matematik-classic-scripts',
     apply: 'build',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
@@ -30,7 +37,7 @@ function classicScripts(): Plugin {
       order: 'pre',
       sequential: true,
       handler: async () => {
-        await buildPageScripts(VERSION);
+        await buildPageScripts(BOOK, VERSION, outDir);
       },
     },
   };
@@ -60,7 +67,7 @@ export default defineConfig({
   publicDir: 'public',
   define: {
     __PAGE_SCRIPTS_VERSION__: JSON.stringify(VERSION),
-    __PAGE_SCRIPTS__: JSON.stringify(pageScriptNumbers()),
+    __BOOK_CONTENT_PAGES__: JSON.stringify(BOOK.pages.length),
   },
   build: {
     outDir: 'dist',

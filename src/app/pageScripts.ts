@@ -4,7 +4,7 @@
  * Each one hands its module to `window.matematikSayfa<N>`, and reads the modules it shares with the
  * book (the skeleton, its family) from `window.matematikModulleri`, so there is one of each.
  */
-import type { InnerPage } from '../kernel/numbering';
+import { ICERIK_SAYFA_SAYISI, type InnerPage } from '../kernel/numbering';
 
 /** A page script's module: its default export starts it (fresh state, hooks, self-start). */
 export interface PageScriptModule {
@@ -12,17 +12,15 @@ export interface PageScriptModule {
 }
 
 declare const __PAGE_SCRIPTS_VERSION__: string;
-declare const __PAGE_SCRIPTS__: readonly number[];
 
 /** The build's mark on the page scripts' addresses, so a new build never meets a stale copy. */
 const VERSION = typeof __PAGE_SCRIPTS_VERSION__ === 'string' ? __PAGE_SCRIPTS_VERSION__ : 'dev';
-/** The pages the build holds a script for; one without is not asked for at all. */
-const BUILT: readonly number[] = typeof __PAGE_SCRIPTS__ === 'object' ? __PAGE_SCRIPTS__ : [];
 
 export const pageScriptPath = (n: InnerPage): string => `kitap/scriptler/page${n}.js`;
 
-/** Whether the build holds page n's script (and so its exercise and its instruction read aloud). */
-export const hasPageScript = (n: InnerPage): boolean => BUILT.includes(n);
+/** Whether the book has a page n: the build makes every content page's script (and its instruction read aloud). */
+export const hasPageScript = (n: InnerPage): boolean =>
+  Number.isInteger(n) && n >= 1 && n <= ICERIK_SAYFA_SAYISI;
 
 /** The modules the page scripts share with the book, by their path under src/ without ".ts". */
 export function shareModules(modules: Record<string, unknown>): void {

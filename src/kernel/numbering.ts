@@ -1,12 +1,18 @@
-/** Page numbering of the workbook: flipbook pages 1..52 (covers included), inner pages 1..48. */
+/**
+ * Page numbering of the workbook: its content pages (the inner pages, 1..N) with two cover pages
+ * before them and two after (the flipbook's pages, 1..N + 4). The book file sets N; the build writes it in.
+ */
 
-export const SAYFA_SAYISI = 52;
+declare const __BOOK_CONTENT_PAGES__: number;
+
+/** Content pages: what the page-number display shows after its slash. */
+export const ICERIK_SAYFA_SAYISI: number = __BOOK_CONTENT_PAGES__;
 /** Front-cover pages before the first content page. */
 export const KAPAK_OFFSET = 2;
 /** Back-cover pages after the last content page. */
 export const ARKA_KAPAK_SAYISI = 2;
-/** Content pages shown after the slash of the page-number display. */
-export const ICERIK_SAYFA_SAYISI = SAYFA_SAYISI - KAPAK_OFFSET - ARKA_KAPAK_SAYISI;
+/** The flipbook's pages, covers included. */
+export const SAYFA_SAYISI = ICERIK_SAYFA_SAYISI + KAPAK_OFFSET + ARKA_KAPAK_SAYISI;
 
 /** Page images carry a fixed version so a new edition never meets a stale cache. */
 export const GORSEL_SURUMU = '?v=2026';
@@ -15,11 +21,11 @@ declare const innerBrand: unique symbol;
 declare const bookBrand: unique symbol;
 
 /**
- * An inner page number, 1..48: what the page scripts, their hooks and the page images count in.
+ * An inner page number, 1..N: what the page scripts, their hooks and the page images count in.
  * Branded so that the compiler refuses one where a book page number is meant, and the other way.
  */
 export type InnerPage = number & { readonly [innerBrand]: true };
-/** A book (flipbook) page number, 1..52 with the covers: what the widget and the page elements count in. */
+/** A book (flipbook) page number, 1..N + 4 with the covers: what the widget and the page elements count in. */
 export type BookPage = number & { readonly [bookBrand]: true };
 
 /** Takes a plain number as an inner page number: the one place where the meaning is asserted. */
@@ -27,7 +33,7 @@ export const innerPage = (n: number): InnerPage => n as InnerPage;
 /** Takes a plain number (the widget's) as a book page number. */
 export const bookPage = (n: number): BookPage => n as BookPage;
 
-/** Inner page numbers that have a page script. */
+/** The inner page numbers: each has its page script. */
 export const aktifSayfalar: readonly InnerPage[] = Array.from({ length: ICERIK_SAYFA_SAYISI }, (_, i) =>
   innerPage(i + 1),
 );

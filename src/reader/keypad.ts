@@ -14,7 +14,7 @@ import {
   SAYFA_SAYISI,
 } from '../kernel/numbering';
 import { service } from '../kernel/services';
-import { isDrawerOpen, isMobileDevice } from '../kernel/state';
+import { isDrawerOpen } from '../kernel/state';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';
 import { jumpTo } from './jump';

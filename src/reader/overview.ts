@@ -19,7 +19,6 @@ import {
   thumbImagePath,
 } from '../kernel/numbering';
 import { service } from '../kernel/services';
-import { isDrawerOpen, isMobileDevice } from '../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { replaceHandler } from '../platform/handlers';

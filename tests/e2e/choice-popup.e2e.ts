@@ -1,9 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { ChoicePage } from '../../src/activities/choice-panel/data';
 import { PAGE_HEIGHT } from '../../src/activities/skeleton/pageArt';
-import { page as page40 } from '../../src/kitap/scriptler/page40.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import type { Input } from '../play/input';
 import { boxCentre, openPage, wrapper } from '../play/ropes';
 import { type Box, currentView, shot } from './helpers';
+
+const page40 = pageData<ChoicePage>(40);
 
 /** A finger's width: no choice button is smaller on screen. */
 const FINGER = 44;

@@ -1,11 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bounds, CELL_PACE, scribble } from '../../src/activities/colour-boxes/answer';
+import type { ColourBoxesRules } from '../../src/activities/colour-boxes/engine';
 import { contains, type Target } from '../../src/activities/colour-boxes/engine';
 import { widenRect } from '../../src/activities/skeleton/geometry';
-import { page as page37 } from '../../src/kitap/scriptler/page37.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { draw, openActivity, penDown, STROKE_PAGES } from '../play/strokes';
 import { collectConsoleFaults, shot } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+const page37 = pageData<ColourBoxesRules>(37);
 
 const DOGRU = 'kitap/sesler/dogru.mp3';
 const YANLIS = 'kitap/sesler/yanlis.mp3';

@@ -1,11 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { outlineStrokes } from '../../src/activities/digit-tracing/answer';
+import type { DigitTracingPage } from '../../src/activities/digit-tracing/engine';
 import { insidePoint } from '../../src/activities/skeleton/answer';
-import { page as page29 } from '../../src/kitap/scriptler/page29.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { DIGIT_PAGES, drawAnswer, openDigitPage } from '../play/digits';
 import { draw, openWithPen, WIDE } from '../play/pen';
 import { collectConsoleFaults, shot, TIME_LINE } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+const page29 = pageData<DigitTracingPage>(29);
 
 test.describe('digit tracing', () => {
   test.use({ viewport: WIDE });

@@ -1,8 +1,11 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { expect, test } from '@playwright/test';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data';
+import type { LineMatchingPage } from '../../src/activities/line-matching/data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { at, collectConsoleFaults, mouseDrag, pageBox, waitIdle } from './helpers';
+
+const page1 = pageData<LineMatchingPage>(1);
 
 // A teacher's USB stick, or a shell's web view that loads the built files by their path.
 const INDEX = pathToFileURL(resolve('dist/index.html')).href;

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { page as page40 } from '../../src/kitap/scriptler/page40.data';
+import type { ChoicePage } from '../../src/activities/choice-panel/data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { boxCentre, openPage, wrapper } from '../play/ropes';
 import {
   collectConsoleFaults,
@@ -12,6 +13,8 @@ import {
   pageBox,
   waitIdle,
 } from './helpers';
+
+const page40 = pageData<ChoicePage>(40);
 
 /** What a turn away from page 40 showed, frame by frame, and what its page kept once it had gone. */
 interface TurnRecord {

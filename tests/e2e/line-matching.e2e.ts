@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { linesToDraw } from '../../src/activities/line-matching/answer';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
-import { familyPages } from '../../src/activities/line-matching/familyPages.testdata';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data';
-import { page as page4 } from '../../src/kitap/scriptler/page4.data';
-import { page as page17 } from '../../src/kitap/scriptler/page17.data';
-import { page as page35 } from '../../src/kitap/scriptler/page35.data';
+
+import { familyPages, pageData } from '../../src/kitap/sample.testdata';
 import type { Input } from '../play/input';
 import { drawAnswer, hitPoint, openActivity } from '../play/lineMatching';
 import {
@@ -23,6 +20,11 @@ import {
 } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
+const page1 = pageData<LineMatchingPage>(1);
+const page4 = pageData<LineMatchingPage>(4);
+const page17 = pageData<LineMatchingPage>(17);
+const page35 = pageData<LineMatchingPage>(35);
+
 async function rings(page: Page, flipbook: number): Promise<Record<string, string>> {
   return page.evaluate((p) => {
     const out: Record<string, string> = {};
@@ -36,7 +38,7 @@ async function rings(page: Page, flipbook: number): Promise<Record<string, strin
 const sounds = async (page: Page) => (await takePlays(page)).map((p) => p.src);
 
 test.describe('line matching', () => {
-  for (const [i, [n, { page: data }]] of familyPages.entries()) {
+  for (const [i, [n, data]] of familyPages<LineMatchingPage>('line-matching').entries()) {
     const input: Input = i % 2 === 0 ? 'mouse' : 'touch';
     test(`page ${n} played by ${input} from its data's answer to "Tebrikler!"`, async ({ page }) => {
       const faults = collectConsoleFaults(page);

@@ -1,20 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { CountingPage } from '../../src/activities/counting-gesture/data';
 import { ringOf, target } from '../../src/activities/encircle/answer';
-import { encirclePages } from '../../src/activities/encircle/pages.testdata';
+import type { EncirclePage } from '../../src/activities/encircle/data';
+
 import { colourIn } from '../../src/activities/fill-check/answer';
+import type { FillPage } from '../../src/activities/fill-check/data';
 import { loopRound, ringRound } from '../../src/activities/grouping/answer';
 import type { GroupingPage } from '../../src/activities/grouping/data';
 import { loopAround } from '../../src/activities/skeleton/answer';
 import { meanPoint, type Point, rectCentre } from '../../src/activities/skeleton/geometry';
 import { childStroke, line } from '../../src/activities/skeleton/loops.testdata';
-import { page as page2 } from '../../src/kitap/scriptler/page2.data';
-import { page as page12 } from '../../src/kitap/scriptler/page12.data';
-import { page as page16 } from '../../src/kitap/scriptler/page16.data';
-import { page as page19 } from '../../src/kitap/scriptler/page19.data';
-import { page as page23 } from '../../src/kitap/scriptler/page23.data';
-import { page as page27 } from '../../src/kitap/scriptler/page27.data';
-import { page as page32 } from '../../src/kitap/scriptler/page32.data';
-import { page as page41 } from '../../src/kitap/scriptler/page41.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import type { Input } from '../play/input';
 import { drawAnswer, openLoopPage, PLAY_THROUGH } from '../play/loops';
 import { draw } from '../play/steps';
@@ -30,6 +26,15 @@ import {
   TIME_LINE,
 } from './helpers';
 import { canvasBox, inkedPixels, spyOnAudio, takePlays, underPoint } from './media';
+
+const page2 = pageData<CountingPage>(2);
+const page12 = pageData<GroupingPage>(12);
+const page16 = pageData<GroupingPage>(16);
+const page19 = pageData<FillPage>(19);
+const page23 = pageData<EncirclePage>(23);
+const page27 = pageData<EncirclePage>(27);
+const page32 = pageData<EncirclePage>(32);
+const page41 = pageData<GroupingPage>(41);
 
 const thingsOf = (data: GroupingPage, ids: readonly number[]) =>
   ids.map((id) => data.things.find((t) => t.id === id) as Point);
@@ -259,7 +264,7 @@ test.describe('encircling', () => {
 
   test('page 9: a loop drawn outside pen mode leaves no ink but still earns its tick', async ({ page }) => {
     const box = await openLoopPage(page, 9, false);
-    await draw(page, box, ringOf(encirclePages[0][1].page, 'u3'), 'mouse');
+    await draw(page, box, ringOf(pageData<EncirclePage>(9), 'u3'), 'mouse');
     await expect(icons(page, 11, 'dogru')).toHaveCount(1);
     expect(await inkedPixels(page, 11)).toBe(0);
   });

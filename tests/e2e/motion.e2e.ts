@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data';
-import { page as page17 } from '../../src/kitap/scriptler/page17.data';
+import type { LineMatchingPage } from '../../src/activities/line-matching/data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { at, mouseDrag, openBook, pageBox, waitIdle } from './helpers';
+
+const page1 = pageData<LineMatchingPage>(1);
+const page17 = pageData<LineMatchingPage>(17);
 
 test.use({ reducedMotion: 'reduce' });
 

@@ -3,8 +3,11 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data';
+import type { LineMatchingPage } from '../../src/activities/line-matching/data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { at, collectConsoleFaults, mouseDrag, pageBox, waitIdle } from './helpers';
+
+const page1 = pageData<LineMatchingPage>(1);
 
 // These tests need the offline cache that the others block.
 test.use({ serviceWorkers: 'allow' });

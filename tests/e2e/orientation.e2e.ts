@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data';
-import { page as page17 } from '../../src/kitap/scriptler/page17.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import {
   at,
   collectConsoleFaults,
@@ -13,6 +12,9 @@ import {
   waitIdle,
 } from './helpers';
 import { inkedPixels } from './media';
+
+const page1 = pageData<LineMatchingPage>(1);
+const page17 = pageData<LineMatchingPage>(17);
 
 // A tablet of the wide layout in both orientations.
 const UPRIGHT = { width: 820, height: 1180 };

@@ -1,18 +1,23 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { ChoicePage } from '../../src/activities/choice-panel/data';
+import type { MatchAndPaintRules } from '../../src/activities/match-and-paint/engine';
+import type { RopePage } from '../../src/activities/rope-matching/data';
 import type { Point } from '../../src/activities/skeleton/geometry';
 import { area, pairsToJoin } from '../../src/activities/skeleton/ropes/answer';
 import type { RopeRules } from '../../src/activities/skeleton/ropes/engine';
 import { type RopeArea, zoneCentre } from '../../src/activities/skeleton/ropes/zones';
-import { page as page6 } from '../../src/kitap/scriptler/page6.data';
-import { page as page18 } from '../../src/kitap/scriptler/page18.data';
-import { page as page20 } from '../../src/kitap/scriptler/page20.data';
-import { page as page40 } from '../../src/kitap/scriptler/page40.data';
-import { page as page42 } from '../../src/kitap/scriptler/page42.data';
-import { page as page48 } from '../../src/kitap/scriptler/page48.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import type { Input } from '../play/input';
 import { boxCentre, centreOn, drag, joinRopes, openPage, ROPE_PAGES, stroke, wrapper } from '../play/ropes';
 import { at, type Box, collectConsoleFaults, currentView, isLocked, shot, waitIdle } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+const page6 = pageData<RopePage>(6);
+const page18 = pageData<MatchAndPaintRules>(18);
+const page20 = pageData<ChoicePage>(20);
+const page40 = pageData<ChoicePage>(40);
+const page42 = pageData<RopePage>(42);
+const page48 = pageData<ChoicePage>(48);
 
 const xy = (p: Point): [number, number] => [p.x, p.y];
 

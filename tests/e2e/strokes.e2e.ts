@@ -1,15 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bounds, CELL_PACE, scribble } from '../../src/activities/colour-boxes/answer';
 import type { ColourBoxesRules, Target } from '../../src/activities/colour-boxes/engine';
+import type { PathTracingRules } from '../../src/activities/path-tracing/engine';
 import { mark } from '../../src/activities/tally/answer';
-import type { TallyBox } from '../../src/activities/tally/engine';
-import { page as page3 } from '../../src/kitap/scriptler/page3.data';
-import { page as page13 } from '../../src/kitap/scriptler/page13.data';
-import { page as page26 } from '../../src/kitap/scriptler/page26.data';
-import { page as page45 } from '../../src/kitap/scriptler/page45.data';
+import type { TallyBox, TallyRules } from '../../src/activities/tally/engine';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { draw, drawAnswer, openActivity, STROKE_PAGES, type Stroke } from '../play/strokes';
 import { at, type Box, collectConsoleFaults, mouseDrag, pageBox, shot, TIME_LINE } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+const page3 = pageData<PathTracingRules>(3);
+const page13 = pageData<TallyRules>(13);
+const page26 = pageData<TallyRules>(26);
+const page45 = pageData<ColourBoxesRules>(45);
 
 const DOGRU = 'kitap/sesler/dogru.mp3';
 const YANLIS = 'kitap/sesler/yanlis.mp3';

@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { insideDigit } from '../../src/activities/video-colouring/answer';
-import { page as page7 } from '../../src/kitap/scriptler/page7.data';
+import type { VideoColouringPage } from '../../src/activities/video-colouring/engine';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { draw, openWithPen, WIDE } from '../play/pen';
 import { button, localVideo, openVideoPage, VIDEO_PAGES, videoWindow } from '../play/video';
 import { collectConsoleFaults, collectLogLines, shot, waitIdle } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
+
+const page7 = pageData<VideoColouringPage>(7);
 
 /** A media element that holds no media and fetches none. */
 const HAVE_NOTHING = 0;

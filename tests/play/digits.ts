@@ -2,15 +2,17 @@
 import type { Page } from '@playwright/test';
 import { answer } from '../../src/activities/digit-tracing/answer';
 import type { DigitTracingPage } from '../../src/activities/digit-tracing/engine';
-import { page as page8 } from '../../src/kitap/scriptler/page8.data';
-import { page as page11 } from '../../src/kitap/scriptler/page11.data';
-import { page as page15 } from '../../src/kitap/scriptler/page15.data';
-import { page as page22 } from '../../src/kitap/scriptler/page22.data';
-import { page as page29 } from '../../src/kitap/scriptler/page29.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import type { Box } from '../e2e/helpers';
 import type { Input } from './input';
 import { openWithPen } from './pen';
 import { playSteps } from './steps';
+
+const page8 = pageData<DigitTracingPage>(8);
+const page11 = pageData<DigitTracingPage>(11);
+const page15 = pageData<DigitTracingPage>(15);
+const page22 = pageData<DigitTracingPage>(22);
+const page29 = pageData<DigitTracingPage>(29);
 
 export const DIGIT_PAGES: [number, DigitTracingPage][] = [
   [8, page8],

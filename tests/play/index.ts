@@ -3,7 +3,7 @@
  * tests play them family by family, the long monkey run plays the whole book with them.
  */
 import { expect, type Page } from '@playwright/test';
-import { familyPages } from '../../src/activities/line-matching/familyPages.testdata';
+import { familyPages } from '../../src/kitap/sample.testdata';
 import * as digits from './digits';
 import type { Input } from './input';
 import * as lineMatching from './lineMatching';
@@ -23,7 +23,7 @@ interface Family {
 }
 
 const FAMILIES: Family[] = [
-  { pages: familyPages.map(([n]) => n), play: lineMatching.play },
+  { pages: familyPages('line-matching').map(([n]) => n), play: lineMatching.play },
   { pages: loops.PLAY_THROUGH.map((c) => c.n), play: loops.play },
   { pages: strokes.STROKE_PAGES.map((c) => c.n), play: strokes.play },
   { pages: ropes.ROPE_PAGES.map((c) => c.n), play: ropes.play },

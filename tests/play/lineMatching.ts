@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { answer, hitPoint as pictureHit } from '../../src/activities/line-matching/answer';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
-import { familyPages } from '../../src/activities/line-matching/familyPages.testdata';
+import { samplePage } from '../../src/kitap/sample.testdata';
 import { at, type Box, openBook, pageBox, waitIdle, waitSettled } from '../e2e/helpers';
 import type { Input } from './input';
 import { playSteps } from './steps';
@@ -38,9 +38,9 @@ export function hitPoint(
 }
 
 function dataOf(n: number): LineMatchingPage {
-  const found = familyPages.find(([k]) => k === n);
-  if (!found) throw new Error(`page ${n} is no line-matching page`);
-  return found[1].page;
+  const found = samplePage(n);
+  if (found.family !== 'line-matching') throw new Error(`page ${n} is no line-matching page`);
+  return found.data as LineMatchingPage;
 }
 
 /** Draws every line of the page's answer, each from its picture's hit point to its partner's. */

@@ -1,19 +1,24 @@
 /** Playing the encircling, grouping, counting and fill-check pages from their answers. */
 import { expect, type Page } from '@playwright/test';
 import { answer as countingAnswer } from '../../src/activities/counting-gesture/answer';
+import type { CountingPage } from '../../src/activities/counting-gesture/data';
 import { answer as encircleAnswer } from '../../src/activities/encircle/answer';
-import { encirclePages } from '../../src/activities/encircle/pages.testdata';
+import type { EncirclePage } from '../../src/activities/encircle/data';
 import { answer as fillAnswer } from '../../src/activities/fill-check/answer';
+import type { FillPage } from '../../src/activities/fill-check/data';
 import { answer as groupingAnswer } from '../../src/activities/grouping/answer';
+import type { GroupingPage } from '../../src/activities/grouping/data';
 import type { Step } from '../../src/activities/skeleton/answer';
-import { page as page2 } from '../../src/kitap/scriptler/page2.data';
-import { page as page12 } from '../../src/kitap/scriptler/page12.data';
-import { page as page16 } from '../../src/kitap/scriptler/page16.data';
-import { page as page19 } from '../../src/kitap/scriptler/page19.data';
-import { page as page41 } from '../../src/kitap/scriptler/page41.data';
+import { familyPages, pageData } from '../../src/kitap/sample.testdata';
 import { type Box, mouseDrag, openBook, pageBox, waitIdle } from '../e2e/helpers';
 import type { Input } from './input';
 import { playSteps } from './steps';
+
+const page2 = pageData<CountingPage>(2);
+const page12 = pageData<GroupingPage>(12);
+const page16 = pageData<GroupingPage>(16);
+const page19 = pageData<FillPage>(19);
+const page41 = pageData<GroupingPage>(41);
 
 /**
  * Turns to inner page `n` and waits until it is bound and has taken the empty canvas as its
@@ -58,7 +63,7 @@ export interface PlayThrough {
 }
 
 export const PLAY_THROUGH: PlayThrough[] = [
-  ...encirclePages.map(([n, { page }]) => ({ n, steps: encircleAnswer(page) })),
+  ...familyPages<EncirclePage>('encircle').map(([n, page]) => ({ n, steps: encircleAnswer(page) })),
   { n: 12, steps: groupingAnswer(page12), message: '7 grup balon eşleştirdin' },
   { n: 16, steps: groupingAnswer(page16), message: '4 grup araba eşleştirdin.' },
   { n: 41, steps: groupingAnswer(page41), message: '3 grup çiçek oluşturdun!' },

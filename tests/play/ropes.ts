@@ -3,19 +3,14 @@ import { type CDPSession, expect, type Page } from '@playwright/test';
 import { answer as choiceAnswer } from '../../src/activities/choice-panel/answer';
 import type { ChoicePage } from '../../src/activities/choice-panel/data';
 import { answer as paintAnswer } from '../../src/activities/match-and-paint/answer';
+import type { MatchAndPaintRules } from '../../src/activities/match-and-paint/engine';
+import type { RopePage } from '../../src/activities/rope-matching/data';
 import { legs, type Step } from '../../src/activities/skeleton/answer';
 import type { Point } from '../../src/activities/skeleton/geometry';
 import { ropeAnswer } from '../../src/activities/skeleton/ropes/answer';
 import type { RopeRules } from '../../src/activities/skeleton/ropes/engine';
 import { type RopeArea, zoneCentre } from '../../src/activities/skeleton/ropes/zones';
-import { page as page6 } from '../../src/kitap/scriptler/page6.data';
-import { page as page18 } from '../../src/kitap/scriptler/page18.data';
-import { page as page20 } from '../../src/kitap/scriptler/page20.data';
-import { page as page25 } from '../../src/kitap/scriptler/page25.data';
-import { page as page40 } from '../../src/kitap/scriptler/page40.data';
-import { page as page42 } from '../../src/kitap/scriptler/page42.data';
-import { page as page44 } from '../../src/kitap/scriptler/page44.data';
-import { page as page48 } from '../../src/kitap/scriptler/page48.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import {
   at,
   type Box,
@@ -29,6 +24,15 @@ import {
 } from '../e2e/helpers';
 import type { Input } from './input';
 import { playSteps } from './steps';
+
+const page6 = pageData<RopePage>(6);
+const page18 = pageData<MatchAndPaintRules>(18);
+const page20 = pageData<ChoicePage>(20);
+const page25 = pageData<ChoicePage>(25);
+const page40 = pageData<ChoicePage>(40);
+const page42 = pageData<RopePage>(42);
+const page44 = pageData<ChoicePage>(44);
+const page48 = pageData<ChoicePage>(48);
 
 export const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
 

@@ -3,22 +3,26 @@ import { type CDPSession, expect, type Page } from '@playwright/test';
 import { answer as colourAnswer } from '../../src/activities/colour-boxes/answer';
 import { type ColourBoxesRules, finishingCount } from '../../src/activities/colour-boxes/engine';
 import { answer as pathAnswer } from '../../src/activities/path-tracing/answer';
+import type { PathTracingRules } from '../../src/activities/path-tracing/engine';
 import type { Step } from '../../src/activities/skeleton/answer';
 import type { Point } from '../../src/activities/skeleton/geometry';
 import { answer as tallyAnswer } from '../../src/activities/tally/answer';
-import { page as page3 } from '../../src/kitap/scriptler/page3.data';
-import { page as page5 } from '../../src/kitap/scriptler/page5.data';
-import { page as page13 } from '../../src/kitap/scriptler/page13.data';
-import { page as page26 } from '../../src/kitap/scriptler/page26.data';
-import { page as page31 } from '../../src/kitap/scriptler/page31.data';
-import { page as page33 } from '../../src/kitap/scriptler/page33.data';
-import { page as page36 } from '../../src/kitap/scriptler/page36.data';
-import { page as page37 } from '../../src/kitap/scriptler/page37.data';
-import { page as page45 } from '../../src/kitap/scriptler/page45.data';
-import { page as page46 } from '../../src/kitap/scriptler/page46.data';
+import type { TallyRules } from '../../src/activities/tally/engine';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { at, type Box, openBook, pageBox, waitIdle, waitSettled } from '../e2e/helpers';
 import type { Input } from './input';
 import { playSteps } from './steps';
+
+const page3 = pageData<PathTracingRules>(3);
+const page5 = pageData<PathTracingRules>(5);
+const page13 = pageData<TallyRules>(13);
+const page26 = pageData<TallyRules>(26);
+const page31 = pageData<ColourBoxesRules>(31);
+const page33 = pageData<ColourBoxesRules>(33);
+const page36 = pageData<ColourBoxesRules>(36);
+const page37 = pageData<ColourBoxesRules>(37);
+const page45 = pageData<ColourBoxesRules>(45);
+const page46 = pageData<TallyRules>(46);
 
 /** A stroke as page-percent points: pressed at the first, moved through the rest. */
 export type Stroke = Point[];

@@ -2,15 +2,17 @@
 import { expect, type Page } from '@playwright/test';
 import { answer } from '../../src/activities/video-colouring/answer';
 import type { VideoColouringPage } from '../../src/activities/video-colouring/engine';
-import { page as page7 } from '../../src/kitap/scriptler/page7.data';
-import { page as page10 } from '../../src/kitap/scriptler/page10.data';
-import { page as page14 } from '../../src/kitap/scriptler/page14.data';
-import { page as page21 } from '../../src/kitap/scriptler/page21.data';
-import { page as page28 } from '../../src/kitap/scriptler/page28.data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import { openBook, pageBox, waitIdle } from '../e2e/helpers';
 import { inkedPixels } from '../e2e/media';
 import type { Input } from './input';
 import { playSteps } from './steps';
+
+const page7 = pageData<VideoColouringPage>(7);
+const page10 = pageData<VideoColouringPage>(10);
+const page14 = pageData<VideoColouringPage>(14);
+const page21 = pageData<VideoColouringPage>(21);
+const page28 = pageData<VideoColouringPage>(28);
 
 export const VIDEO_PAGES: [number, VideoColouringPage][] = [
   [7, page7],

@@ -4,12 +4,15 @@
  */
 
 import type { Browser, Page } from '@playwright/test';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
+import type { LineMatchingPage } from '../../src/activities/line-matching/data.ts';
+import { pageData } from '../../src/kitap/sample.testdata.ts';
 import { launchChromium, startServer } from '../browserRun.ts';
 import { loopsBench } from './loops.ts';
 import { penLineBench } from './pen.ts';
 import { strokesBench } from './strokes.ts';
 import { turnAgainst, turnBench } from './turn.ts';
+
+const page1 = pageData<LineMatchingPage>(1);
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;

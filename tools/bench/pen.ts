@@ -9,7 +9,10 @@
 import { cpus, loadavg } from 'node:os';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { Browser, Page } from '@playwright/test';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data.ts';
+import type { LineMatchingPage } from '../../src/activities/line-matching/data';
+import { pageData } from '../../src/kitap/sample.testdata';
+
+const page1 = pageData<LineMatchingPage>(1);
 
 const RATES = [1, 10, 20];
 const MOVES = 200;

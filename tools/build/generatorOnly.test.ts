@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build, type InlineConfig, type Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { generatorOnlyCheck, isGeneratorOnly, isShared, sharedFiles, sharedKey } from './generatorOnly.ts';
+import { samplePage } from '../../src/kitap/sample.testdata.ts';
 import { pageScriptConfig } from './pageScripts.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -22,7 +22,7 @@ describe('which modules are for the asset generator only', () => {
     ['src/activities/encircle/pages.testdata.ts', false, false],
     ['src/activities/encircle/answer.ts', false, false],
     ['src/activities/skeleton/ropes/answer.ts', false, false],
-    ['src/kitap/scriptler/page40.data.ts', false, false],
+    ['src/kitap/load.ts', false, false],
     ['src/app/startup.ts', false, false],
     ['node_modules/vite/dist/node/index.js', false, false],
   ])('%s: generator-only %s, shared with the page scripts %s', (path, generatorOnly, shared) => {
@@ -92,27 +92,9 @@ describe('the build fails when generator-only code reaches dist/', () => {
   });
 });
 
-describe("a page script keeps its data's art out", () => {
-  const DATA = 'src/kitap/scriptler/page40.data.ts';
-  const source = readFileSync(at(DATA), 'utf8');
-  const withData = (code: string): InlineConfig => {
-    const config = pageScriptConfig(40, 'test');
-    return { ...config, plugins: [planted(DATA, code), ...(config.plugins ?? [])] };
-  };
-
-  // Its art imports the family's art module, dropped whole by tree-shaking: no false alarm.
-  it('as page 40 stands', async () => {
-    expect(await fault(pageScriptConfig(40, 'test'))).toBe(null);
-  });
-
-  it.each([
-    ['its mark taken away', source.replace('/* @__PURE__ */ ', '')],
-    // The mark covers the outer call only: the helpers called in its arguments stay.
-    ['its mark on the outer call alone', source.replace(/\(\(\) =>\s*(choiceArt\([\s\S]*?\]\))\)\(\)/, '$1')],
-  ])('fails with %s', async (_how, code) => {
-    expect(code).not.toBe(source);
-    const error = await fault(withData(code));
-    expect(error).toContain('dist/kitap/scriptler/page40.js holds src/activities/choice-panel/art.ts');
-    expect(error).toContain(`dist/kitap/scriptler/page40.js keeps the art export of ${DATA}`);
+describe('a page script built from the book', () => {
+  it('holds its data and the call that starts it, and nothing for the generator', async () => {
+    const config = pageScriptConfig(samplePage(40), 'test', at('dist'));
+    expect(await fault(config)).toBe(null);
   });
 });

@@ -1,14 +1,12 @@
 /**
- * What only the asset generator may run, and the check that none of it reaches dist/. The printed
- * art of the families and the helpers that lay it out (`src/activities/…/art.ts`), everything under
- * tools/, and the `art` export of each page's data (`src/kitap/scriptler/page<N>.data.ts`) with
- * whatever only it reaches draw the sample book's pages at build time; in the book they would be
- * dead weight that every child's tablet downloads. The modules the page scripts share with the book
+ * What only the asset generator may run, and the check that none of it reaches dist/. The families'
+ * printed art (`src/activities/…/art.ts`) and everything under tools/ draw the book's pages at build
+ * time; in the book they would be dead weight that every child's tablet downloads. The modules the page scripts share with the book
  * are the activities' and the page-art vocabulary less these, so the two can never disagree.
  */
 import { readdirSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SRC = join(ROOT, 'src');
@@ -24,11 +22,6 @@ export function projectPath(id: string): string | null {
 export function isGeneratorOnly(id: string): boolean {
   const path = projectPath(id);
   return path !== null && (path.startsWith('tools/') || /^src\/activities\/(?:.+\/)?art\.ts$/.test(path));
-}
-
-/** A page's data: its `page` runs in the book, its `art` only in the asset generator. */
-export function isPageData(id: string): boolean {
-  return /^src\/kitap\/scriptler\/page\d+\.data\.ts$/.test(projectPath(id) ?? '');
 }
 
 /**
@@ -76,19 +69,6 @@ export function sharedModules(): Plugin {
   };
 }
 
-/**
- * Whether what is left of a page's data in a bundle holds more than its declarations: a statement
- * kept for its effects, or the `art` binding itself, is its art export surviving tree-shaking (its
- * `@__PURE__` mark missing, or a call in its arguments, which the mark on the outer call does not cover).
- */
-function keepsArt(program: ReturnType<Rolldown.PluginContext['parse']>): boolean {
-  return program.body.some((statement) => {
-    if (statement.type === 'FunctionDeclaration' || statement.type === 'ClassDeclaration') return false;
-    if (statement.type !== 'VariableDeclaration') return true;
-    return statement.declarations.some((d) => d.id.type === 'Identifier' && d.id.name === 'art');
-  });
-}
-
 /** Fails the build, naming the module and the output file, when generator-only code is in a chunk. */
 export function generatorOnlyCheck(): Plugin {
   return {
@@ -103,12 +83,6 @@ export function generatorOnlyCheck(): Plugin {
           if (module.renderedLength === 0 || module.code === null) continue;
           if (isGeneratorOnly(id))
             faults.push(`${file} holds ${projectPath(id)}, which is for the asset generator only`);
-          else if (isPageData(id) && keepsArt(this.parse(module.code)))
-            faults.push(
-              `${file} keeps the art export of ${projectPath(id)}, which is for the asset generator only: ` +
-                'it needs its /* @__PURE__ */ mark, and where its arguments call helpers too, a pure arrow round ' +
-                'them all: /* @__PURE__ */ (() => …)()',
-            );
         }
       }
       if (faults.length > 0) this.error(`generator-only code in the build:\n  ${faults.join('\n  ')}`);

@@ -1,80 +1,97 @@
 /**
- * Builds each page script, src/kitap/scriptler/page<N>.ts, into dist/kitap/scriptler/page<N>.js: a
- * classic script (it must run from a file address too) that hands its module to
- * `window.matematikSayfa<N>`. Only the page's own files go into it; everything else it imports is the
- * book's own copy, read from `window.matematikModulleri` (see src/app/sharedModules.ts). An import
- * the book does not share fails the build instead of running a second copy of the skeleton.
+ * Builds each content page of the book file into dist/kitap/scriptler/page<N>.js: a classic script
+ * (it must run from a file address too) that hands its module to `window.matematikSayfa<N>`. The
+ * script is the page's data and settings and one call of `definePage` with its family; the family
+ * and the skeleton are the book's own copies, read from `window.matematikModulleri` (see
+ * src/app/sharedModules.ts). An import the book does not share fails the build instead of running a
+ * second copy of the skeleton.
  */
-import { readdirSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
-import { build, type InlineConfig } from 'vite';
+import { build, type InlineConfig, type Plugin } from 'vite';
+import type { Book, BookPage, FamilyName } from '../../src/kitap/book.ts';
 import { generatorOnlyCheck, isGeneratorOnly, isShared, projectPath, sharedKey } from './generatorOnly.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const SCRIPTS = join(ROOT, 'src/kitap/scriptler');
-const OUT = join(ROOT, 'dist/kitap/scriptler');
+const ACTIVITIES = join(ROOT, 'src/activities');
 
-/** The file a relative or absolute import names; null for a package or the page's own files. */
-function importedFile(id: string, importer: string): string | null {
-  if (!id.startsWith('.') && !id.startsWith('/')) return null;
-  const abs = resolve(dirname(importer), id);
-  if (abs.startsWith(SCRIPTS)) return null;
-  return extname(abs) === '' ? `${abs}.ts` : abs;
+/** The family's view module and the name it exports the family by: the folder's name in camel case. */
+export function familyModule(family: FamilyName): { file: string; name: string } {
+  return {
+    file: join(ACTIVITIES, family, 'view.ts'),
+    name: family.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()),
+  };
 }
 
-/** How page n's script is built; the tests build it with a planted fault and nothing written. */
-export function pageScriptConfig(n: number, version: string): InlineConfig {
-  const entry = join(SCRIPTS, `page${n}.ts`);
+/** The page script's source: nothing but the page's own values and the call that starts it. */
+export function pageScriptSource(page: BookPage): string {
+  const family = familyModule(page.family);
+  const definePage = join(ACTIVITIES, 'skeleton/definePage.ts');
+  return [
+    `import { ${family.name} } from ${JSON.stringify(family.file)};`,
+    `import { definePage } from ${JSON.stringify(definePage)};`,
+    `export default definePage(${page.number}, ${family.name}, ${JSON.stringify(page.data)}, ${JSON.stringify(page.settings)});`,
+    '',
+  ].join('\n');
+}
+
+const ENTRY = 'virtual:matematik/page-script';
+
+function pageEntry(page: BookPage): Plugin {
+  return {
+    name: 'matematik-page-script',
+    // The library build takes its entry as a path under the root.
+    resolveId: (id) => (id.endsWith(ENTRY) ? `\0${ENTRY}` : null),
+    load: (id) => (id === `\0${ENTRY}` ? pageScriptSource(page) : null),
+  };
+}
+
+/** The file a relative or absolute import names; null for a package or the virtual entry. */
+function importedFile(id: string): string | null {
+  if (!id.startsWith('/')) return null;
+  return extname(id) === '' ? `${id}.ts` : id;
+}
+
+/** How a page's script is built into `out`. */
+export function pageScriptConfig(page: BookPage, version: string, out: string): InlineConfig {
+  const n = page.number;
   return {
     configFile: false,
     logLevel: 'warn',
     publicDir: false,
     define: { __PAGE_SCRIPTS_VERSION__: JSON.stringify(version) },
-    plugins: [generatorOnlyCheck()],
+    plugins: [pageEntry(page), generatorOnlyCheck()],
     build: {
-      outDir: OUT,
+      outDir: join(out, 'kitap/scriptler'),
       emptyOutDir: false,
       target: 'es2022',
       minify: true,
       lib: {
-        entry,
+        entry: ENTRY,
         formats: ['iife'],
         name: `matematikSayfa${n}`,
         fileName: () => `page${n}.js`,
       },
       rollupOptions: {
         external: (id, importer) => {
-          const file = importedFile(id, importer ?? entry);
-          // Generator-only code is bundled so that tree-shaking drops it; the check sees what is left.
+          const file = importedFile(importer && id.startsWith('.') ? resolve(dirname(importer), id) : id);
           if (file === null || isGeneratorOnly(file)) return false;
           if (!isShared(file))
-            throw new Error(
-              `page${n}.ts imports ${projectPath(file) ?? file}, which the book does not share`,
-            );
+            throw new Error(`page ${n} imports ${projectPath(file) ?? file}, which the book does not share`);
           return true;
         },
         output: {
           exports: 'named',
-          globals: (id) => `matematikModulleri[${JSON.stringify(sharedKey(importedFile(id, entry) ?? id))}]`,
+          globals: (id) => `matematikModulleri[${JSON.stringify(sharedKey(importedFile(id) ?? id))}]`,
         },
       },
     },
   };
 }
 
-/** The inner page numbers that have a page script, in order. */
-export function pageScriptNumbers(): number[] {
-  return readdirSync(SCRIPTS)
-    .map((f) => /^page(\d+)\.ts$/.exec(f)?.[1])
-    .filter((n): n is string => n !== undefined)
-    .map(Number)
-    .sort((a, b) => a - b);
-}
-
-/** Builds every page script; one that fails does not hide the others' faults. */
-export async function buildPageScripts(version: string): Promise<void> {
+/** Builds every page's script; one that fails does not hide the others' faults. */
+export async function buildPageScripts(book: Book, version: string, out: string): Promise<void> {
   const results = await Promise.allSettled(
-    pageScriptNumbers().map((n) => build(pageScriptConfig(n, version))),
+    book.pages.map((page) => build(pageScriptConfig(page, version, out))),
   );
   const faults = results.flatMap((r) => (r.status === 'rejected' ? [String(r.reason)] : []));
   if (faults.length > 0)

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { page as page20 } from '../../kitap/scriptler/page20.data';
-import { page as page48 } from '../../kitap/scriptler/page48.data';
+import { pageData } from '../../kitap/sample.testdata';
+import type { ChoicePage } from './data';
 import { ChoiceEngine } from './engine';
+
+const page20 = pageData<ChoicePage>(20);
+const page48 = pageData<ChoicePage>(48);
 
 /** choose: box, choice; expire: a wrong choice's time is up for the box. */
 type Step = ['choose', string, string] | ['expire', string];

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { page as page31 } from '../../kitap/scriptler/page31.data';
-import { page as page33 } from '../../kitap/scriptler/page33.data';
-import { page as page36 } from '../../kitap/scriptler/page36.data';
-import { page as page37 } from '../../kitap/scriptler/page37.data';
-import { page as page45 } from '../../kitap/scriptler/page45.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { type ColourBoxesRules, cellKey, contains, finishingCount, isRect, type Target } from './engine';
+
+const page31 = pageData<ColourBoxesRules>(31);
+const page33 = pageData<ColourBoxesRules>(33);
+const page36 = pageData<ColourBoxesRules>(36);
+const page37 = pageData<ColourBoxesRules>(37);
+const page45 = pageData<ColourBoxesRules>(45);
 
 const PAGES: [number, ColourBoxesRules, number][] = [
   [31, page31, 7],

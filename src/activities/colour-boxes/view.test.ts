@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHook, resetHookName } from '../../kernel/hooks';
 import { bookPage, innerPage } from '../../kernel/numbering';
 import { provideService } from '../../kernel/services';
-import { page as page45 } from '../../kitap/scriptler/page45.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { definePage, releasePages } from '../skeleton/definePage';
 import { SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
-import type { RectTarget } from './engine';
+import type { ColourBoxesRules, RectTarget } from './engine';
 import { ERROR_BEAT_MS } from './errorSound';
 import { colourBoxes } from './view';
+
+const page45 = pageData<ColourBoxesRules>(45);
 
 /** Page 45 on a 600 × 600 px page element at the screen's top left: 6 px are one percent. */
 function addPage(): HTMLElement {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { page as page2 } from '../../kitap/scriptler/page2.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { loopAround } from '../skeleton/answer';
 import { type Point, rectCentre } from '../skeleton/geometry';
 import { CHILD_STROKES, childStroke } from '../skeleton/loops.testdata';
+import type { CountingPage } from './data';
 import { CountingEngine, type CountingOutcome } from './engine';
+
+const page2 = pageData<CountingPage>(2);
 
 const centreOf = (id: string): Point => {
   const t = page2.targets.find((o) => o.id === id);

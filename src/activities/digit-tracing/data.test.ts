@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { page as page8 } from '../../kitap/scriptler/page8.data';
-import { page as page11 } from '../../kitap/scriptler/page11.data';
-import { page as page15 } from '../../kitap/scriptler/page15.data';
-import { page as page22 } from '../../kitap/scriptler/page22.data';
-import { page as page29 } from '../../kitap/scriptler/page29.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { type Point, pointInPolygon } from '../skeleton/geometry';
 import { createSegments, type DigitTracingPage, digitAnchors, digitSegments } from './engine';
+
+const page8 = pageData<DigitTracingPage>(8);
+const page11 = pageData<DigitTracingPage>(11);
+const page15 = pageData<DigitTracingPage>(15);
+const page22 = pageData<DigitTracingPage>(22);
+const page29 = pageData<DigitTracingPage>(29);
 
 /** Points in each list of each part of each object, in the order the page gives them. */
 const pointCounts = (page: DigitTracingPage) =>

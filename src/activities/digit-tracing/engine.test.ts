@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { page as page8 } from '../../kitap/scriptler/page8.data';
-import { page as page11 } from '../../kitap/scriptler/page11.data';
-import { page as page15 } from '../../kitap/scriptler/page15.data';
-import { page as page22 } from '../../kitap/scriptler/page22.data';
-import { page as page29 } from '../../kitap/scriptler/page29.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { insidePoint, paced } from '../skeleton/answer';
 import type { Point } from '../skeleton/geometry';
 import { answerStrokes, digitStrokes, outlineStrokes } from './answer';
@@ -17,6 +13,12 @@ import {
   type TracingEvent,
   WRONG_SOUND_GAP_MS,
 } from './engine';
+
+const page8 = pageData<DigitTracingPage>(8);
+const page11 = pageData<DigitTracingPage>(11);
+const page15 = pageData<DigitTracingPage>(15);
+const page22 = pageData<DigitTracingPage>(22);
+const page29 = pageData<DigitTracingPage>(29);
 
 /** A stroke through the points in small steps, and the straight way from a to b in them, a left out. */
 const strokeThrough = (points: readonly Point[], step = 0.3) => paced(points, step);

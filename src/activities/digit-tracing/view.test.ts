@@ -9,14 +9,16 @@ import { resetState, setPanel, state } from '../../kernel/state';
 const holding = (change: { tool?: 'none' | 'pen' | 'eraser'; color?: string }) =>
   setPanel({ ...state.panel, ...change });
 
-import { page as page8 } from '../../kitap/scriptler/page8.data';
-import { page as page22 } from '../../kitap/scriptler/page22.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { insidePoint } from '../skeleton/answer';
 import { definePage, pageStatus } from '../skeleton/definePage';
 import type { Point } from '../skeleton/geometry';
 import { answerStrokes, outlineStrokes } from './answer';
 import type { DigitTracingPage } from './engine';
 import { digitTracing } from './view';
+
+const page8 = pageData<DigitTracingPage>(8);
+const page22 = pageData<DigitTracingPage>(22);
 
 /** 600 × 600 px at the top left: 6 px a percent. */
 function addPageElement(flipbook: number): HTMLElement {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { page as page23 } from '../../kitap/scriptler/page23.data';
-import { page as page27 } from '../../kitap/scriptler/page27.data';
-import { page as page32 } from '../../kitap/scriptler/page32.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { loopAround } from '../skeleton/answer';
 import { type Point, rectCentre } from '../skeleton/geometry';
 import { CHILD_STROKES, childStroke, line, scribble } from '../skeleton/loops.testdata';
 import type { EncirclePage } from './data';
 import { EncircleEngine, type EncircleOutcome } from './engine';
+
+const page23 = pageData<EncirclePage>(23);
+const page27 = pageData<EncirclePage>(27);
+const page32 = pageData<EncirclePage>(32);
 
 /** One pen-down: a press on the first point, a move to each of the others, a release. */
 type Stroke = Point[];

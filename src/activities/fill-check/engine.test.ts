@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { page as page19 } from '../../kitap/scriptler/page19.data';
+import { pageData } from '../../kitap/sample.testdata';
 import type { Point } from '../skeleton/geometry';
+import type { FillPage } from './data';
 import { cellOf, type FillBox, FillEngine, type FillOutcome } from './engine';
+
+const page19 = pageData<FillPage>(19);
 
 const box = (id: string): FillBox => {
   const t = page19.targets.find((o) => o.id === id);

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { page as page12 } from '../../kitap/scriptler/page12.data';
-import { page as page16 } from '../../kitap/scriptler/page16.data';
-import { page as page41 } from '../../kitap/scriptler/page41.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { loopAround } from '../skeleton/answer';
 import type { Point } from '../skeleton/geometry';
 import { CHILD_STROKES, childStroke, line } from '../skeleton/loops.testdata';
 import { loopRound, ringRound } from './answer';
 import type { GroupingPage } from './data';
 import { GroupingEngine, type GroupingOutcome } from './engine';
+
+const page12 = pageData<GroupingPage>(12);
+const page16 = pageData<GroupingPage>(16);
+const page41 = pageData<GroupingPage>(41);
 
 function pointsOf(page: GroupingPage, ids: readonly number[]): Point[] {
   return ids.map((id) => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { familyPages } from '../../kitap/sample.testdata';
 import { getDistance } from '../skeleton/geometry';
-import { familyPages } from './familyPages.testdata';
+import type { LineMatchingPage } from './data';
 
-const pages = familyPages.map(([n, { page }]) => [n, page] as const);
+const pages = familyPages<LineMatchingPage>('line-matching');
 
 describe.each(pages)('line-matching page %i', (_n, page) => {
   const starts = page.objectAreas.filter((o) => o.type === 'karakter');

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { page as page1 } from '../../kitap/scriptler/page1.data';
-import { page as page4 } from '../../kitap/scriptler/page4.data';
+import { pageData } from '../../kitap/sample.testdata';
 import type { Point } from '../skeleton/geometry';
 import type { LineMatchingPage } from './data';
 import { LineMatchingEngine, type MoveOutcome, type PressOutcome } from './engine';
+
+const page1 = pageData<LineMatchingPage>(1);
+const page4 = pageData<LineMatchingPage>(4);
 
 /** A step of a gesture: press, move to or release at a picture's hit point, shifted by dx/dy. */
 type Step = ['press' | 'move', string | Point, number?, number?] | ['release'] | ['endWrong'];

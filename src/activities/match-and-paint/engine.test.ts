@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { page } from '../../kitap/scriptler/page18.data';
+import { pageData } from '../../kitap/sample.testdata';
 import type { Point } from '../skeleton/geometry';
 import { zoneCentre } from '../skeleton/ropes/zones';
+import type { MatchAndPaintRules } from './engine';
 import { CELL, CELLS_TO_PAINT, colourFits, MatchAndPaintEngine } from './engine';
+
+const page = pageData<MatchAndPaintRules>(18);
 
 const mid = (id: string): Point => {
   const a = page.ropes.areas.find((x) => x.id === id);

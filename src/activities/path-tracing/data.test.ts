@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { page as page3 } from '../../kitap/scriptler/page3.data';
-import { page as page5 } from '../../kitap/scriptler/page5.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { getDistance } from '../skeleton/geometry';
 import { MID_POINT_THRESHOLD, type PathTracingRules, SAFETY_THRESHOLD } from './engine';
+
+const page3 = pageData<PathTracingRules>(3);
+const page5 = pageData<PathTracingRules>(5);
 
 describe.each<[number, PathTracingRules, string[], number]>([
   [3, page3, ['Köpek', 'Kedi', 'Sincap'], 2.5],

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { page as page3 } from '../../kitap/scriptler/page3.data';
-import { page as page5 } from '../../kitap/scriptler/page5.data';
+import { pageData } from '../../kitap/sample.testdata';
 import type { Point } from '../skeleton/geometry';
 import { type MoveOutcome, PathTracingEngine, type PathTracingRules } from './engine';
+
+const page3 = pageData<PathTracingRules>(3);
+const page5 = pageData<PathTracingRules>(5);
 
 /** Points along the straight line from a to b, `steps` of them after a. */
 function along(a: Point, b: Point, steps = 40): Point[] {

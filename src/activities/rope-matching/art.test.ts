@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { page as page6 } from '../../kitap/scriptler/page6.data';
-import { page as page18 } from '../../kitap/scriptler/page18.data';
-import { page as page42 } from '../../kitap/scriptler/page42.data';
+import { pageData } from '../../kitap/sample.testdata';
+import type { MatchAndPaintRules } from '../match-and-paint/engine';
 import { RopeEngine, type RopeRules } from '../skeleton/ropes/engine';
 import { inZone, zoneCentre, zoneOutline } from '../skeleton/ropes/zones';
+import type { RopePage } from './data';
+
+const page6 = pageData<RopePage>(6);
+const page18 = pageData<MatchAndPaintRules>(18);
+const page42 = pageData<RopePage>(42);
 
 describe.each<[number, RopeRules]>([
   [6, page6],

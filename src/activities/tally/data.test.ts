@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { page as page13 } from '../../kitap/scriptler/page13.data';
-import { page as page26 } from '../../kitap/scriptler/page26.data';
-import { page as page46 } from '../../kitap/scriptler/page46.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { TallyRules } from './engine';
+
+const page13 = pageData<TallyRules>(13);
+const page26 = pageData<TallyRules>(26);
+const page46 = pageData<TallyRules>(46);
 
 describe.each<[number, TallyRules, Record<string, number>]>([
   [13, page13, { sepet_1: 1, sepet_2: 2, sepet_3: 2 }],

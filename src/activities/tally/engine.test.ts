@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { page as page13 } from '../../kitap/scriptler/page13.data';
+import { pageData } from '../../kitap/sample.testdata';
 import type { ShownSize } from '../skeleton/contract';
 import type { Point } from '../skeleton/geometry';
+import type { TallyRules } from './engine';
 import { boxOnCanvas, TallyEngine } from './engine';
+
+const page13 = pageData<TallyRules>(13);
 
 /** Page 13 at the book's natural size: 6.375 px per x-percent, 6.24 px per y-percent. */
 const NATURAL: ShownSize = { width: 637.5, height: 624 };

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { page as page7 } from '../../kitap/scriptler/page7.data';
-import { page as page10 } from '../../kitap/scriptler/page10.data';
-import { page as page14 } from '../../kitap/scriptler/page14.data';
-import { page as page21 } from '../../kitap/scriptler/page21.data';
-import { page as page28 } from '../../kitap/scriptler/page28.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { pointInPolygon } from '../skeleton/geometry';
 import { videoButtonBox } from './art';
 import { isAllowedColour, refusesPress, type VideoColouringPage, videoToOpen } from './engine';
+
+const page7 = pageData<VideoColouringPage>(7);
+const page10 = pageData<VideoColouringPage>(10);
+const page14 = pageData<VideoColouringPage>(14);
+const page21 = pageData<VideoColouringPage>(21);
+const page28 = pageData<VideoColouringPage>(28);
 
 const PAGES: [number, VideoColouringPage, number][] = [
   [7, page7, 14],

@@ -4,9 +4,12 @@ import { callHook, initHookName, setupHookName } from '../../kernel/hooks';
 import { bookPage, innerPage } from '../../kernel/numbering';
 import { provideService } from '../../kernel/services';
 import { resetState } from '../../kernel/state';
-import { page as page7 } from '../../kitap/scriptler/page7.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { definePage } from '../skeleton/definePage';
+import type { VideoColouringPage } from './engine';
 import { videoColouring } from './view';
+
+const page7 = pageData<VideoColouringPage>(7);
 
 /** Flipbook page 9 with its content element, 600 × 600 px at the top left. */
 function buildPage(): { el: HTMLElement; content: HTMLElement } {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { page as page6 } from '../../../kitap/scriptler/page6.data';
-import { page as page42 } from '../../../kitap/scriptler/page42.data';
+import { pageData } from '../../../kitap/sample.testdata';
 import type { RopePage } from '../../rope-matching/data';
 import type { Point } from '../geometry';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../pageArt';
 import { type MoveOutcome, type ReleaseOutcome, RopeEngine } from './engine';
 import { inTrigger, inZone, type RopeArea, zoneCentre } from './zones';
+
+const page6 = pageData<RopePage>(6);
+const page42 = pageData<RopePage>(42);
 
 function areaOf(page: RopePage, id: string): RopeArea {
   const a = page.areas.find((x) => x.id === id);
