@@ -3,42 +3,42 @@
  * engine alone (a press, each move and a lift; a tap a press and a lift), bring the engine to its
  * finish, each in the mode the page takes it in. The browser tests play the same steps on the book.
  */
-import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { boxRect, buttonCentres, answer as choiceAnswer } from '../../activities/choice-panel/answer';
-import { BUTTON_PX, type ChoicePage } from '../../activities/choice-panel/data';
-import { type ChoiceBox, ChoiceEngine } from '../../activities/choice-panel/engine';
-import { answer as colourAnswer } from '../../activities/colour-boxes/answer';
-import { ColourBoxesEngine } from '../../activities/colour-boxes/engine';
-import { answer as countingAnswer } from '../../activities/counting-gesture/answer';
-import { CountingEngine } from '../../activities/counting-gesture/engine';
-import { answer as digitAnswer } from '../../activities/digit-tracing/answer';
-import { DigitTracingEngine, type DigitTracingPage } from '../../activities/digit-tracing/engine';
-import { answer as encircleAnswer } from '../../activities/encircle/answer';
-import { EncircleEngine } from '../../activities/encircle/engine';
-import { answer as fillAnswer } from '../../activities/fill-check/answer';
-import { FillEngine } from '../../activities/fill-check/engine';
-import { answer as groupingAnswer } from '../../activities/grouping/answer';
-import { GroupingEngine } from '../../activities/grouping/engine';
-import { answer as lineAnswer } from '../../activities/line-matching/answer';
-import { LineMatchingEngine } from '../../activities/line-matching/engine';
-import { answer as paintAnswer } from '../../activities/match-and-paint/answer';
-import { MatchAndPaintEngine, type MatchAndPaintRules } from '../../activities/match-and-paint/engine';
-import { answer as pathAnswer } from '../../activities/path-tracing/answer';
-import { PathTracingEngine } from '../../activities/path-tracing/engine';
-import { answer as ropeAnswer } from '../../activities/rope-matching/answer';
-import type { Step } from '../../activities/skeleton/answer';
-import type { PageScript } from '../../activities/skeleton/definePage';
-import type { GestureEngine } from '../../activities/skeleton/familyView';
-import { type Point, pointInPolygon, rectContains } from '../../activities/skeleton/geometry';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../activities/skeleton/pageArt';
-import { RopeEngine } from '../../activities/skeleton/ropes/engine';
-import type { PressGate } from '../../activities/skeleton/settings';
-import { answer as tallyAnswer } from '../../activities/tally/answer';
-import { TallyEngine } from '../../activities/tally/engine';
-import { answer as videoAnswer } from '../../activities/video-colouring/answer';
-import { refusesPress, VIDEO_BUTTON, type VideoColouringPage } from '../../activities/video-colouring/engine';
-import { aktifSayfalar } from '../../kernel/numbering';
+import { boxRect, buttonCentres, answer as choiceAnswer } from '../activities/choice-panel/answer';
+import { BUTTON_PX, type ChoicePage } from '../activities/choice-panel/data';
+import { type ChoiceBox, ChoiceEngine } from '../activities/choice-panel/engine';
+import { answer as colourAnswer } from '../activities/colour-boxes/answer';
+import { ColourBoxesEngine } from '../activities/colour-boxes/engine';
+import { answer as countingAnswer } from '../activities/counting-gesture/answer';
+import { CountingEngine } from '../activities/counting-gesture/engine';
+import { answer as digitAnswer } from '../activities/digit-tracing/answer';
+import { DigitTracingEngine, type DigitTracingPage } from '../activities/digit-tracing/engine';
+import { answer as encircleAnswer } from '../activities/encircle/answer';
+import { EncircleEngine } from '../activities/encircle/engine';
+import { answer as fillAnswer } from '../activities/fill-check/answer';
+import { FillEngine } from '../activities/fill-check/engine';
+import { answer as groupingAnswer } from '../activities/grouping/answer';
+import { GroupingEngine } from '../activities/grouping/engine';
+import { answer as lineAnswer } from '../activities/line-matching/answer';
+import { LineMatchingEngine } from '../activities/line-matching/engine';
+import { answer as paintAnswer } from '../activities/match-and-paint/answer';
+import { MatchAndPaintEngine, type MatchAndPaintRules } from '../activities/match-and-paint/engine';
+import { answer as pathAnswer } from '../activities/path-tracing/answer';
+import { PathTracingEngine } from '../activities/path-tracing/engine';
+import { answer as ropeAnswer } from '../activities/rope-matching/answer';
+import type { Step } from '../activities/skeleton/answer';
+import type { ActivityFamily } from '../activities/skeleton/contract';
+import type { GestureEngine } from '../activities/skeleton/familyView';
+import { type Point, pointInPolygon, rectContains } from '../activities/skeleton/geometry';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../activities/skeleton/pageArt';
+import { RopeEngine } from '../activities/skeleton/ropes/engine';
+import type { PressGate } from '../activities/skeleton/settings';
+import { answer as tallyAnswer } from '../activities/tally/answer';
+import { TallyEngine } from '../activities/tally/engine';
+import { answer as videoAnswer } from '../activities/video-colouring/answer';
+import { refusesPress, VIDEO_BUTTON, type VideoColouringPage } from '../activities/video-colouring/engine';
+import type { FamilyName } from './book';
+import { SAMPLE_BOOK } from './sample.testdata';
 
 /** The page as shown at its natural size: the tally marks are judged in its pixels. */
 const SHOWN = { width: PAGE_WIDTH, height: PAGE_HEIGHT };
@@ -172,7 +172,7 @@ const byGesture = <D, E extends GestureEngine>(
 
 const isDone = (engine: { isDone: boolean }) => engine.isDone;
 
-const FAMILIES: Record<string, Family> = {
+const FAMILIES: Record<FamilyName, Family> = {
   'line-matching': byGesture(lineAnswer, LineMatchingEngine, isDone),
   encircle: byGesture(encircleAnswer, EncircleEngine, isDone),
   'counting-gesture': byGesture(countingAnswer, CountingEngine, isDone),
@@ -198,32 +198,23 @@ const MODES: Record<PressGate, readonly Step['mode'][]> = {
   click: [],
 };
 
-const pages = readdirSync(new URL('.', import.meta.url))
-  .map((f) => /^page(\d+)\.ts$/.exec(f))
-  .filter((m) => m !== null)
-  .map((m) => Number(m[1]))
-  .sort((a, b) => a - b);
-
-/** As in pages.test.ts: the first import of a page script transforms its family on the way. */
+/** The first import of a family's view transforms the family on the way. */
 const IMPORT_TIMEOUT_MS = 30_000;
 
 describe("every page's answer", () => {
-  it('is there for every exercise page of the book', () => {
-    expect(pages).toEqual([...aktifSayfalar]);
-  });
-
-  it.each(pages)(
+  it.each(SAMPLE_BOOK.pages.map((p) => [p.number, p] as const))(
     'page %i: played through its engine from the start, its answer finishes it with its last step',
-    async (n) => {
-      const script = ((await import(`./page${n}.ts`)) as { default: PageScript }).default;
-      const { page } = (await import(`./page${n}.data.ts`)) as { page: unknown };
-      const f = FAMILIES[script.family];
-      if (!f) throw new Error(`no answer for the family ${script.family}`);
+    async (_n, { family: name, data: page, settings: own }) => {
+      const view = (await import(`../activities/${name}/view.ts`)) as Record<string, ActivityFamily<unknown>>;
+      const family = Object.values(view).find((v) => v?.name === name);
+      if (!family) throw new Error(`no family ${name}`);
+      const settings = { ...family.defaults, ...own };
+      const f = FAMILIES[name];
       const steps = f.answer(page);
       expect(steps.length).toBeGreaterThan(0);
       // Where the page follows a gesture, its gate must let each step start.
-      if (script.settings.follow !== null)
-        for (const step of steps) expect(MODES[script.settings.press]).toContain(step.mode);
+      if (settings.follow !== null)
+        for (const step of steps) expect(MODES[settings.press]).toContain(step.mode);
       expect(f.finishes(page, steps)).toBe(true);
       // And it takes every step to get there: its last is not one too many.
       expect(f.finishes(page, steps.slice(0, -1))).toBe(false);
