@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { TEST_BOOK_PORTS } from './tools/books/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './tools/browserRun.ts';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -24,10 +25,13 @@ export default defineConfig({
     // The offline cache would fetch the whole book in every test; the offline tests allow it.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `node tools/serve.mjs`,
-    env: { PORT: String(PORT) },
-    url: `http://localhost:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    { command: 'node tools/serve.mjs', env: { PORT: String(PORT) }, port: PORT },
+    // The books besides the sample (tools/books/testBooks.ts builds them).
+    ...Object.entries(TEST_BOOK_PORTS).map(([name, port]) => ({
+      command: 'node tools/serve.mjs',
+      env: { PORT: String(port), SERVE_ROOT: `test-books/${name}/dist` },
+      port,
+    })),
+  ].map((server) => ({ ...server, reuseExistingServer: !process.env.CI })),
 });

@@ -64,7 +64,8 @@ function compiledOnLoad(): Plugin {
 export default defineConfig({
   // Relative base: dist/ must open from any folder, any static server or a shell's file:// address.
   base: './',
-  publicDir: 'public',
+  // Another book's build brings its own pictures and sounds (tools/books/build.ts).
+  publicDir: process.env.MATEMATIK_PUBLIC ?? 'public',
   define: {
     __PAGE_SCRIPTS_VERSION__: JSON.stringify(VERSION),
     __BOOK_CONTENT_PAGES__: JSON.stringify(BOOK.pages.length),
