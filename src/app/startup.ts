@@ -16,7 +16,6 @@ import { provideFeedbackServices } from '../media/result';
 import { SoundControls } from '../media/sound';
 import { VideoWindow } from '../media/videoPopup';
 import { fadeIn } from '../platform/fade';
-import { loadPlayerInterface } from '../platform/videoService';
 import { FullscreenControl } from '../reader/fullscreen';
 import { bindInteractiveLock } from '../reader/interactiveLock';
 import { Keypad } from '../reader/keypad';
@@ -160,8 +159,6 @@ export function loadApp(early: EarlyControls): void {
   bindMobilePanelToggle();
   pulses.bind();
   bindBookControls(book, sizing, touchpad, early);
-  // In the background: the lesson videos' sound follows the controls once it is there.
-  loadPlayerInterface();
 
   setTimeout(() => intro.close(), INTRO_FORCED_CLOSE_MS);
   setTimeout(() => window.dispatchEvent(new Event('resize')), FIRST_RESIZE_MS);

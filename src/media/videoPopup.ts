@@ -1,9 +1,9 @@
 /**
  * The lesson-video window: one floating window over the book, dragged by its header inside the book
  * area, closed with its mark. In the shells it plays the file that ships with the book; in a plain
- * web view the service's embedded player, kept in step with mute and volume. A plain web view that is
- * offline, or cannot reach the service, plays the shipped file too: the embedded player would show
- * nothing at all.
+ * web view the service's embedded player, kept in step with mute and volume through the service's
+ * player interface, fetched when the first lesson opens. A plain web view that is offline, or cannot
+ * reach the service, plays the shipped file too: the embedded player would show nothing at all.
  */
 import './videoPopup.css';
 import { state } from '../kernel/state';
@@ -11,12 +11,14 @@ import { holdTurnLock, releaseTurnLock } from '../kernel/turnLock';
 import { makeDraggable } from '../platform/draggable';
 import { fadeIn, fadeOut } from '../platform/fade';
 import { desktopBookFolder, detectHost, fileAddress, type Host, joinPath } from '../platform/host';
-import { bindPlayer, embedAddress, playerInterfaceState } from '../platform/videoService';
+import { bindPlayer, embedAddress, loadPlayerInterface } from '../platform/videoService';
 import { setYtPlayer } from './videoHandle';
 
 const FADE_MS = 300;
 /** How long the embedded player is given before a player object is bound to it. */
 const BIND_DELAY_MS = 800;
+/** How long a lesson waits for the service's player interface before it plays the shipped file. */
+const INTERFACE_WAIT_MS = 4000;
 const DEFAULT_VOLUME = 50;
 const LOCAL_PLAYER = 'local-video-player';
 const WEB_PLAYER = 'youtube-player';
@@ -38,8 +40,16 @@ function startingVolume(): number {
 
 type Source = { kind: 'local' | 'web'; address: string };
 
+/** Whether the service's player interface is there within the wait; a slow network plays the file. */
+function interfaceInTime(): Promise<boolean> {
+  return Promise.race([
+    loadPlayerInterface(),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), INTERFACE_WAIT_MS)),
+  ]);
+}
+
 /** The shipped file in the shells; the embedded player on the web, unless it could show nothing. */
-function videoSource(host: Host, file: string, videoId: string): Source {
+async function videoSource(host: Host, file: string, videoId: string): Promise<Source> {
   const relative = [...VIDEO_FOLDER, file].join('/');
   switch (host.kind) {
     case 'desktop':
@@ -51,8 +61,9 @@ function videoSource(host: Host, file: string, videoId: string): Source {
       return { kind: 'local', address: host.convert(relative) };
     case 'web': {
       const embed = embedAddress(videoId);
-      const reachable = navigator.onLine && playerInterfaceState() !== 'failed';
-      return embed && reachable ? { kind: 'web', address: embed } : { kind: 'local', address: relative };
+      return embed && (await interfaceInTime())
+        ? { kind: 'web', address: embed }
+        : { kind: 'local', address: relative };
     }
   }
 }
@@ -115,9 +126,13 @@ function emptyPlayers(body: HTMLElement): void {
   for (const id of [LOCAL_PLAYER, WEB_PLAYER]) document.getElementById(id)?.remove();
 }
 
+/** Counts openings and closings: a lesson whose source comes after its window was closed or given another is dropped. */
+let shown = 0;
+
 function close(): void {
   const p = parts();
   if (!p) return;
+  shown++;
   releaseTurnLock('video-window');
   fadeOut(p.win, FADE_MS, () => emptyPlayers(p.body));
 }
@@ -132,16 +147,20 @@ export class VideoWindow {
     if (!p) return;
     const host = detectHost();
     emptyPlayers(p.body);
-    const volume = startingVolume();
-    const muted = state.isMuted;
     if (!this.initialised) this.initialise(p.win, p.header);
     const file = localFileName || `${videoId}.mp4`;
-    const source = videoSource(host, file, videoId);
-    if (source.kind === 'web') playOnTheWeb(p.body, source.address, volume, muted);
-    else playLocally(p.body, source.address, volume, muted);
+    const opening = ++shown;
     // Corner drags and peels stay off while the window floats over the book; the buttons still turn.
     holdTurnLock('video-window');
     fadeIn(p.win, FADE_MS);
+    void videoSource(host, file, videoId).then((source) => {
+      if (opening !== shown) return;
+      // The sound as it stands when the lesson starts.
+      const volume = startingVolume();
+      const muted = state.isMuted;
+      if (source.kind === 'web') playOnTheWeb(p.body, source.address, volume, muted);
+      else playLocally(p.body, source.address, volume, muted);
+    });
   }
 
   private initialise(win: HTMLElement, header: HTMLElement): void {

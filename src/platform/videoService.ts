@@ -1,6 +1,7 @@
 /**
- * The video service: the address of its embedded player, and its player interface, a script loaded
- * once at start-up that lets the sound controls reach an embedded video.
+ * The video service: the address of its embedded player, and its player interface, a script that
+ * lets the sound controls reach an embedded video. The interface is asked for only when a lesson is
+ * opened in a plain web view that is online: a children's book contacts no one before that.
  */
 
 const SERVICE = 'https://www.youtube.com';
@@ -39,37 +40,47 @@ interface PlayerInterface {
   Player?: new (frameId: string, options: PlayerOptions) => ServicePlayer;
 }
 
-export type InterfaceState = 'absent' | 'loading' | 'loaded' | 'failed';
-
-let interfaceState: InterfaceState = 'absent';
-
-/** Whether the player interface is there, on its way, or could not be fetched (the service is out of reach). */
-export function playerInterfaceState(): InterfaceState {
-  if (interfaceState !== 'failed' && playerClass()) return 'loaded';
-  return interfaceState;
-}
+let loading: Promise<boolean> | null = null;
 
 function playerClass(): PlayerInterface['Player'] | undefined {
   const yt = (window as unknown as { YT?: PlayerInterface }).YT;
   return typeof yt?.Player === 'function' ? yt.Player : undefined;
 }
 
-/** Adds the interface's script ahead of the first script, once, and only when the device is online. */
-export function loadPlayerInterface(): void {
-  if (interfaceState !== 'absent' || !navigator.onLine) return;
-  const script = document.createElement('script');
-  script.src = PLAYER_INTERFACE_SRC;
-  script.async = true;
-  script.addEventListener('load', () => {
-    interfaceState = 'loaded';
+/** The service's own call once its player class is there, where its script defines it later. */
+function whenReady(ready: () => void): void {
+  const host = window as unknown as { onYouTubeIframeAPIReady?: () => void };
+  const before = host.onYouTubeIframeAPIReady;
+  host.onYouTubeIframeAPIReady = () => {
+    before?.();
+    ready();
+  };
+}
+
+/**
+ * The player interface, fetched once: true when its player class is there, false when the device is
+ * offline or the script could not be fetched (the service is out of reach). Asked again after a
+ * failure, it tries again: a school network may let the service through later.
+ */
+export function loadPlayerInterface(): Promise<boolean> {
+  if (playerClass()) return Promise.resolve(true);
+  if (!navigator.onLine) return Promise.resolve(false);
+  loading ??= new Promise<boolean>((resolve) => {
+    const script = document.createElement('script');
+    script.src = PLAYER_INTERFACE_SRC;
+    script.async = true;
+    whenReady(() => resolve(true));
+    script.addEventListener('load', () => {
+      if (playerClass()) resolve(true);
+    });
+    script.addEventListener('error', () => {
+      script.remove();
+      loading = null;
+      resolve(false);
+    });
+    document.head.append(script);
   });
-  script.addEventListener('error', () => {
-    interfaceState = 'failed';
-  });
-  interfaceState = 'loading';
-  const first = document.getElementsByTagName('script')[0];
-  if (first?.parentNode) first.parentNode.insertBefore(script, first);
-  else document.head.append(script);
+  return loading;
 }
 
 /** A player object bound to the frame with this id, or null while the interface is not loaded. */

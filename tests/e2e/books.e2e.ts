@@ -30,7 +30,8 @@ const display = (page: Page) => page.locator('#page-number-display');
 async function jumpTo(page: Page, n: number): Promise<void> {
   await display(page).click();
   await expect(display(page)).toHaveClass(/yazim-modu/);
-  for (const key of String(n)) await page.locator('#numpad-panel').getByRole('button', { name: key, exact: true }).click();
+  for (const key of String(n))
+    await page.locator('#numpad-panel').getByRole('button', { name: key, exact: true }).click();
   await page.locator('#numpad-panel').getByRole('button', { name: 'GİT', exact: true }).click();
   await waitIdle(page);
 }
@@ -62,7 +63,8 @@ for (const c of CASES) {
     for (const n of c.play) {
       test(`page ${n} plays from its answer to "Tebrikler!"`, async ({ page }) => {
         const entry = book.pages[n - 1];
-        if (entry?.family !== 'line-matching') throw new Error(`page ${n} of ${c.name} is no line-matching page`);
+        if (entry?.family !== 'line-matching')
+          throw new Error(`page ${n} of ${c.name} is no line-matching page`);
         const faults = collectConsoleFaults(page);
         const box = await openActivity(page, n);
         await page.screenshot({ path: shot(`book-${c.name}-page-${n}`) });

@@ -46,7 +46,6 @@ test('served from a sub-folder, the book opens and fetches nothing from outside 
   await expect.poll(() => fetched.includes('kitap/scriptler/page1.js')).toBe(true);
   expect(fetched).toContain('kitap/page/Matematik-1.webp');
   expect(outside).toEqual([]);
-  // The one address elsewhere: the video service's player interface, asked for when online.
-  expect(foreign.filter((u) => u !== 'https://www.youtube.com/iframe_api')).toEqual([]);
+  expect(foreign).toEqual([]);
   expect(faults).toEqual([]);
 });

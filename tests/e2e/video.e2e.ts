@@ -3,8 +3,8 @@ import { insideDigit } from '../../src/activities/video-colouring/answer';
 import type { VideoColouringPage } from '../../src/activities/video-colouring/engine';
 import { pageData } from '../../src/kitap/sample.testdata';
 import { draw, openWithPen, WIDE } from '../play/pen';
-import { button, localVideo, openVideoPage, VIDEO_PAGES, videoWindow } from '../play/video';
-import { collectConsoleFaults, collectLogLines, shot, waitIdle } from './helpers';
+import { button, localVideo, openVideoPage, standInService, VIDEO_PAGES, videoWindow } from '../play/video';
+import { collectConsoleFaults, collectLogLines, openBook, shot, waitIdle } from './helpers';
 import { inkedPixels, spyOnAudio, takePlays } from './media';
 
 const page7 = pageData<VideoColouringPage>(7);
@@ -14,28 +14,6 @@ const HAVE_NOTHING = 0;
 const NETWORK_EMPTY = 0;
 
 const holders = (page: Page) => page.evaluate(() => window.matematik?.turnLockHolders() ?? []);
-
-/** Stands in for the video service: its player interface records what it is asked, its player is a blank page. */
-async function standInService(page: Page): Promise<void> {
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `window.ytCalls = [];
-        window.YT = { Player: class {
-          constructor(id, options) {
-            window.ytCalls.push(['new', id, document.getElementById(id)?.src]);
-            setTimeout(() => options?.events?.onReady?.({ target: this }), 0);
-          }
-          mute() { window.ytCalls.push(['mute']); }
-          unMute() { window.ytCalls.push(['unMute']); }
-          setVolume(v) { window.ytCalls.push(['setVolume', v]); }
-        } };`,
-    }),
-  );
-  await page.route('https://www.youtube.com/embed/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<body style="background:#246">player</body>' }),
-  );
-}
 
 const ytCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { ytCalls?: unknown[][] }).ytCalls ?? []);
@@ -97,6 +75,35 @@ test.describe('lesson videos', () => {
       expect(faults).toEqual([]);
     });
   }
+
+  test('nothing is asked of another origin from start-up through every page; the first lesson opened online asks the service', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(180_000);
+    const own = new URL(baseURL ?? '').origin;
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== own && url.protocol !== 'data:' && url.protocol !== 'blob:') foreign.push(url.href);
+    });
+    await standInService(page);
+    await openBook(page);
+    const last = await page.evaluate(() => window.matematik?.book()?.pageCount() ?? 0);
+    while (!(await page.evaluate((n) => window.matematik?.book()?.view().includes(n), last))) {
+      await page.locator('#next-button').click();
+      await waitIdle(page);
+    }
+    expect(foreign).toEqual([]);
+
+    await page.evaluate(() => window.matematik?.book()?.goTo(9));
+    await waitIdle(page);
+    await expect.poll(() => page.evaluate(() => window.matematik?.activity(7)?.mounted)).toBe(true);
+    await button(page, 7).click();
+    await expect(page.locator('#video-window-body > iframe#youtube-player')).toHaveCount(1);
+    expect(foreign[0]).toBe('https://www.youtube.com/iframe_api');
+    expect(foreign.slice(1).every((u) => u.startsWith('https://www.youtube.com/embed/'))).toBe(true);
+  });
 
   test('online with the service out of reach, the window plays the shipped file', async ({ page }) => {
     await openVideoPage(page, 21);

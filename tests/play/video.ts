@@ -22,6 +22,28 @@ export const VIDEO_PAGES: [number, VideoColouringPage][] = [
   [28, page28],
 ];
 
+/** Stands in for the video service: its player interface records what it is asked, its player is a blank page. */
+export async function standInService(page: Page): Promise<void> {
+  await page.route('https://www.youtube.com/iframe_api', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `window.ytCalls = [];
+        window.YT = { Player: class {
+          constructor(id, options) {
+            window.ytCalls.push(['new', id, document.getElementById(id)?.src]);
+            setTimeout(() => options?.events?.onReady?.({ target: this }), 0);
+          }
+          mute() { window.ytCalls.push(['mute']); }
+          unMute() { window.ytCalls.push(['unMute']); }
+          setVolume(v) { window.ytCalls.push(['setVolume', v]); }
+        } };`,
+    }),
+  );
+  await page.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<body style="background:#246">player</body>' }),
+  );
+}
+
 export const videoWindow = (page: Page) => page.locator('#draggable-video-window');
 export const button = (page: Page, n: number) => page.locator(`.page-wrapper[page="${n + 2}"] .video-buton`);
 
