@@ -1,12 +1,13 @@
 /**
  * The long monkey run: a seeded random mix of trusted input (mouse, one and two fingers, keys, window
  * and orientation changes, the reader's controls) over every page in a mouse window and a touch window;
- * then every content page played in a fresh window from its data's answer to its result panel; then a
- * thousand page turns with the DOM, its listeners and the heap measured before and after. Any refusal
+ * then every content page played in a fresh window from its data's answer to its result panel; then
+ * 3000 page turns with the DOM, its listeners and the heap measured at 1000, 2000 and 3000. The first
+ * thousand warm the engine up; after them a book that lets go of what it made stays flat. Any refusal
  * of the content policy in any window is an error. Prints the seed, what it did and every error; exits
- * non-zero on an error or on growth over 5 %.
+ * non-zero on an error or on growth over 1 % from the 1000th turn to the last.
  *
- *   npm run soak                     (SOAK_MINUTES=10, SOAK_SEED=<random>, SOAK_TURNS=1000)
+ *   npm run soak                     (SOAK_MINUTES=10, SOAK_SEED=<random>, SOAK_TURNS=3000)
  */
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -19,10 +20,10 @@ const PORT = Number(process.env.SOAK_PORT ?? 4190);
 const URL = `http://localhost:${PORT}/`;
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
 const SEED = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
-const TURNS = Number(process.env.SOAK_TURNS ?? 1000);
-/** Turns before the first count of the thousand. */
-const WARM_UP = Number(process.env.SOAK_WARM_UP ?? 200);
-const GROWTH_LIMIT = 0.05;
+const TURNS = Number(process.env.SOAK_TURNS ?? 3000);
+/** Readings at each third of the turns; the first third warms the engine up and is the base. */
+const THIRDS = 3;
+const GROWTH_LIMIT = 0.01;
 const VIDEO_SERVICE = 'https://www.youtube.com/';
 /** The app's own log lines: failures it writes on purpose and carries on. */
 const OWN_LINES =
@@ -308,15 +309,13 @@ async function playEvery(browser: Browser): Promise<void> {
   console.log(`pages played (m mouse, t touch, ✗ not finished): ${line.join(', ')}`);
 }
 
-/** Readings at the start and after each quarter of the turns: a leak climbs, a settling figure does not. */
-const QUARTERS = 4;
-
 const percent = (from: number, to: number) => (to - from) / from;
 
 function judge(what: string, series: number[]): void {
   const g = percent(series[0] ?? 0, series.at(-1) ?? 0);
   console.log(`  ${what}: ${series.join(' → ')} (${(g * 100).toFixed(1)} %)`);
-  if (g > GROWTH_LIMIT) errors.push(`${TURNS} turns: ${what} grew ${(g * 100).toFixed(1)} %`);
+  const from = Math.round(TURNS / THIRDS);
+  if (g > GROWTH_LIMIT) errors.push(`${what} grew ${(g * 100).toFixed(1)} % from turn ${from} to ${TURNS}`);
 }
 
 async function turnsFlat(browser: Browser): Promise<void> {
@@ -327,7 +326,7 @@ async function turnsFlat(browser: Browser): Promise<void> {
       const book = window.matematik?.book();
       if (!book) throw new Error('no book');
       for (let i = 0; i < count; i++) {
-        const forward = book.currentPage() < 51;
+        const forward = book.currentPage() < book.pageCount() - 1;
         if (!forward) book.goTo(1);
         else book.next();
         while (book.isTurning()) await new Promise(requestAnimationFrame);
@@ -336,13 +335,14 @@ async function turnsFlat(browser: Browser): Promise<void> {
       book.goTo(1);
       while (book.isTurning()) await new Promise(requestAnimationFrame);
     }, n);
-  // Rounds through the book first, so that every page script is loaded and the code of a turn has
-  // been run often enough to be compiled before the first count.
-  await turn(WARM_UP);
+  // The first third rounds through the book often enough that every page script is loaded and the
+  // code of a turn is compiled before the base reading.
+  const third = Math.round(TURNS / THIRDS);
+  await turn(third);
   const readings = [await counters(cdp)];
   const kindsBefore = await heapKinds(cdp);
-  for (let q = 1; q <= QUARTERS; q++) {
-    await turn(Math.round((TURNS * q) / QUARTERS) - Math.round((TURNS * (q - 1)) / QUARTERS));
+  for (let t = 2; t <= THIRDS; t++) {
+    await turn(t === THIRDS ? TURNS - third * (THIRDS - 1) : third);
     readings.push(await counters(cdp));
   }
   const kindsAfter = await heapKinds(cdp);
