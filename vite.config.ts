@@ -10,6 +10,21 @@ const VERSION = buildVersion();
 /** Read and checked before anything is built: a faulty book stops the build with nothing written. */
 const BOOK = loadBook();
 
+/** The book's own words in the page's markup: text only, never markup. */
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The window's title is the book's: its publisher and its title, as the sample's markup writes them. */
+function bookTitle(): Plugin {
+  return {
+    name: 'matematik-book-title',
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<title>[^<]*<\/title>/,
+        `<title>${escapeHtml(`${BOOK.publisher} - ${BOOK.title}`)}</title>`,
+      ),
+  };
+}
+
 /**
  * The book as classic scripts: a file address refuses module scripts and anything marked for
  * cross-origin loading, and the book must open from a USB stick or a shell's web view as it does
@@ -82,6 +97,7 @@ export default defineConfig({
   },
   plugins: [
     sharedModules(),
+    bookTitle(),
     generatorOnlyCheck(),
     classicScripts(),
     compiledOnLoad(),
@@ -91,8 +107,8 @@ export default defineConfig({
       registerType: 'autoUpdate',
       manifestFilename: 'manifest.webmanifest',
       manifest: {
-        name: 'Matematik — Korvane Yayıncılık',
-        short_name: 'Matematik',
+        name: `${BOOK.title} — ${BOOK.publisher}`,
+        short_name: BOOK.title,
         description: 'Okul öncesi çocuklar için etkileşimli matematik çalışma kitabı.',
         lang: 'tr',
         start_url: './',
