@@ -53,7 +53,7 @@ const text = (tr: string, en: string) => v.pipe(v.string(), v.regex(/\S/, say(tr
 export const jsonFile = v.pipe(
   v.string(),
   v.regex(
-    /\.json$/i,
+    /\.json$/,
     say(
       (path) => `${shown(path)} bir JSON dosyası değil (.json ile bitmeli).`,
       (path) => `${shown(path)} is not a .json file`,
@@ -61,7 +61,7 @@ export const jsonFile = v.pipe(
   ),
 );
 
-const SCAN_FILE = /\.(png|jpe?g|webp|pdf)$/i;
+const SCAN_FILE = /\.(png|jpe?g|webp|pdf)$/;
 
 const scan = v.pipe(
   v.strictObject({
@@ -78,7 +78,7 @@ const scan = v.pipe(
     pdfPage: v.optional(whole(1)),
   }),
   crossCheck((source, report) => {
-    if (source.pdfPage !== undefined && !/\.pdf$/i.test(source.scan))
+    if (source.pdfPage !== undefined && !/\.pdf$/.test(source.scan))
       report(
         ['pdfPage'],
         say(

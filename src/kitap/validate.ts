@@ -6,7 +6,7 @@
 import * as v from 'valibot';
 import type { Key } from '../activities/skeleton/schema';
 import { BOOK_FORMAT, type Book, type BookFile, type BookPage, FAMILY_NAMES, type FamilyName } from './book';
-import { bookFileSchema, FAMILY_SCHEMAS, formatSchema } from './schema';
+import { bookFileSchema, FAMILY_SCHEMAS, formatSchema, jsonFile } from './schema';
 
 export interface BookProblem {
   /** The content page's number, or null for the book as a whole. */
@@ -154,7 +154,7 @@ function checkData(
   let data = entry.data;
   if (file !== null) {
     // A path that is no .json file is the book's own fault, told with the entry's.
-    if (!/\.json$/i.test(file)) return undefined;
+    if (!v.is(jsonFile, file)) return undefined;
     try {
       data = read(file);
     } catch (error) {

@@ -185,8 +185,8 @@ export const isPanelColour = (colour: string): boolean => PANEL.includes(colour)
 /** A colour the child can pick: one of the panel's, as the panel spells it. */
 export const panelColour = v.pipe(
   v.string(),
-  v.check(
-    isPanelColour,
+  v.values(
+    PANEL,
     say(
       (c) => `${shown(c)} kalem panelinde yok; paneldeki renklerden biri olmalı.`,
       (c) => `${shown(c)} is not one of the pen panel's colours (${PANEL.join(', ')})`,
