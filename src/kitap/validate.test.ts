@@ -312,18 +312,18 @@ const BROKEN: [string, (copy: Copy) => void, Fault[]][] = [
 ];
 
 describe('a broken book', () => {
-  it.each(BROKEN)('%s is refused with its page, path and value', (_, edit, faults) => {
-    const problems = problemsOf(edit);
-    expect(problems.map(({ page, path, value }) => ({ page, path, value }))).toEqual(faults);
-  });
-
-  it.each(BROKEN)('%s is told in Turkish and in English', (_, edit) => {
-    for (const { tr, en } of problemsOf(edit)) {
-      expect(tr).toMatch(/\S/);
-      expect(en).toMatch(/\S/);
-      expect(tr).not.toBe(en);
-    }
-  });
+  it.each(BROKEN)(
+    '%s is refused with its page, path and value, told in Turkish and English',
+    (_, edit, faults) => {
+      const problems = problemsOf(edit);
+      expect(problems.map(({ page, path, value }) => ({ page, path, value }))).toEqual(faults);
+      for (const { tr, en } of problems) {
+        expect(tr).toMatch(/\S/);
+        expect(en).toMatch(/\S/);
+        expect(tr).not.toBe(en);
+      }
+    },
+  );
 
   it.each([
     [
