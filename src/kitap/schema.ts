@@ -147,7 +147,7 @@ const pages = v.pipe(
           [i, 'number'],
           say(
             `Sayfalar 1'den başlayıp sırayla numaralanır: bu sayfanın numarası ${i + 1} olmalı.`,
-            `pages are numbered 1, 2, 3, … in order: this one is number ${i + 1}`,
+            `pages are numbered 1, 2, 3, … in order: this one should be ${i + 1}`,
           ),
         );
     });

@@ -40,7 +40,8 @@ function kindTr(expected: string | null): string {
     Array: 'bir liste',
   };
   if (!expected) return 'başka bir değer';
-  return named[expected] ?? `şunlardan biri: ${expected.split(' | ').join(', ')}`;
+  const options = expected.replace(/^\((.*)\)$/, '$1').split(' | ');
+  return named[expected] ?? `şunlardan biri: ${options.join(', ')}`;
 }
 
 /** The sentences of valibot's own checks, for the fields whose schema gives none. */

@@ -130,20 +130,23 @@ export const BOX = { x: percent, y: percent, w: positive, h: positive };
 
 /** Reports a box that reaches past the page's right or bottom edge, at the size that takes it there. */
 export function reportOffPage(report: Report, box: Rect, at: readonly Key[]): void {
+  // Told to a hundredth: the sum of two decimals need not print as one.
+  const right = Number((box.x + box.w).toFixed(2));
+  const bottom = Number((box.y + box.h).toFixed(2));
   if (box.x + box.w > 100)
     report(
       [...at, 'w'],
       say(
-        `Kutu sayfanın sağ kenarını aşıyor: x + w = ${box.x + box.w}.`,
-        `the box reaches past the page's right edge: x + w = ${box.x + box.w}`,
+        `Kutu sayfanın sağ kenarını aşıyor: x + w = ${right}.`,
+        `the box reaches past the page's right edge: x + w = ${right}`,
       ),
     );
   if (box.y + box.h > 100)
     report(
       [...at, 'h'],
       say(
-        `Kutu sayfanın alt kenarını aşıyor: y + h = ${box.y + box.h}.`,
-        `the box reaches past the page's bottom edge: y + h = ${box.y + box.h}`,
+        `Kutu sayfanın alt kenarını aşıyor: y + h = ${bottom}.`,
+        `the box reaches past the page's bottom edge: y + h = ${bottom}`,
       ),
     );
 }
