@@ -122,21 +122,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A data file that cannot be had: missing, unreadable or not JSON. */
 function unreadable(page: number, at: string, file: string, error: unknown): BookProblem {
   const reason = error instanceof Error ? error.message : String(error);
-  return error instanceof SyntaxError
-    ? {
-        page,
-        path: at,
-        value: file,
-        tr: `${JSON.stringify(file)} dosyası geçerli bir JSON değil.`,
-        en: `the data file ${file} is not JSON: ${reason}`,
-      }
-    : {
-        page,
-        path: at,
-        value: file,
-        tr: `${JSON.stringify(file)} dosyası bulunamadı ya da okunamadı.`,
-        en: `the data file ${file} cannot be read: ${reason}`,
-      };
+  const parsed = error instanceof SyntaxError;
+  return {
+    page,
+    path: at,
+    value: file,
+    tr: `${JSON.stringify(file)} dosyası ${parsed ? 'geçerli bir JSON değil' : 'bulunamadı ya da okunamadı'}.`,
+    en: `the data file ${file} ${parsed ? 'is not JSON' : 'cannot be read'}: ${reason}`,
+  };
 }
 
 /**

@@ -19,7 +19,7 @@ const DESCRIPTION = [
   'The rules across fields are checked by the build and the editor, not by this schema: an id that names no area of its page, a repeated id, page numbers 1, 2, 3, … in order, an even page count, a page that cannot be finished, pdfPage for a PDF scan only.',
 ].join(' ');
 
-export function bookJsonSchema(): JsonSchema {
+function bookJsonSchema(): JsonSchema {
   const schema = toJsonSchema(bookFileSchema, {
     definitions: { ...FAMILY_SCHEMAS, point, polygon, panelColour, settings: settingsSchema },
     // Rules across fields have no JSON Schema form; the valibot check keeps them.

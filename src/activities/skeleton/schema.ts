@@ -11,14 +11,11 @@ import { PANEL_COLOURS } from './answer';
 import type { Rect } from './geometry';
 import type { PageSettings } from './settings';
 
-/** The languages a fault is told in: the editor's and the build's. */
-export type Lang = 'tr' | 'en';
-
 type Words<I> = string | ((input: I) => string);
 
 /**
- * A fault's sentence in both languages, as a valibot message: the check is run with the language in
- * its config, and the message picks its sentence by it.
+ * A fault's sentence in the editor's Turkish and the build's English, as a valibot message: the
+ * check is run with the language ('tr' or 'en') in its config, and the message picks its sentence.
  */
 export function say<I = unknown>(tr: Words<I>, en: Words<I>): (issue: v.BaseIssue<unknown>) => string {
   return (issue) => {
@@ -174,6 +171,22 @@ export function reportRepeats(
   });
 }
 
+/** Reports a page whose targets are all wrong: it would count as done before the first stroke. */
+export function reportNoneRight(
+  report: Report,
+  targets: readonly { type: 'correct' | 'wrong' }[],
+  at: readonly Key[],
+): void {
+  if (!targets.some((t) => t.type === 'correct'))
+    report(
+      at,
+      say(
+        'Doğru seçenek yok: en az bir hedef "correct" olmalı.',
+        'no target is "correct", so there is nothing to find',
+      ),
+    );
+}
+
 /** Reports a reference to an area that the page does not have. */
 export const NAMES_NO_AREA = say(
   (name) => `${shown(name)} diye bir alan sayfada yok.`,
@@ -212,19 +225,3 @@ export const settingsSchema = schemaOf<Partial<PageSettings>>()(
     }),
   ),
 );
-
-/** Reports a page whose targets are all wrong: it would count as done before the first stroke. */
-export function reportNoneRight(
-  report: Report,
-  targets: readonly { type: 'correct' | 'wrong' }[],
-  at: readonly Key[],
-): void {
-  if (!targets.some((t) => t.type === 'correct'))
-    report(
-      at,
-      say(
-        'Doğru seçenek yok: en az bir hedef "correct" olmalı.',
-        'no target is "correct", so there is nothing to find',
-      ),
-    );
-}

@@ -18,7 +18,7 @@ import {
 import type { RopeRules } from './engine';
 import type { RopeArea } from './zones';
 
-export const ropeAreaSchema = v.strictObject({
+const ropeAreaSchema = v.strictObject({
   id,
   pair: id,
   color: v.string(),
