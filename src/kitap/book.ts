@@ -5,6 +5,7 @@
  * drawn picture) may sit in a file of its own beside the book file, named by its path from there.
  *
  * Pure: reading the files is the caller's (the build reads them from disk, the editor from the browser).
+ * The book's schema (./schema.ts) is held to these types at compile time.
  */
 import type { PageSettings } from '../activities/skeleton/settings';
 
@@ -61,7 +62,7 @@ export interface PageEntry {
   settings?: Partial<PageSettings>;
   picture: PictureSource;
   /** The family's data, or the path of the JSON file that holds it. */
-  data: unknown;
+  data: Readonly<Record<string, unknown>> | string;
 }
 
 export interface BookFile {

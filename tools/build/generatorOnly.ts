@@ -31,10 +31,22 @@ export function isGeneratorOnly(id: string): boolean {
  */
 const isAnswer = (path: string) => /^src\/activities\/(?:.+\/)?answer\.ts$/.test(path);
 
+/**
+ * The data schemas (`src/activities/…/schema.ts`) check a book in the build and in the editor; no page
+ * script runs one, so the book does not hand them out, nor the schema library with them.
+ */
+const isSchema = (path: string) => /^src\/activities\/(?:.+\/)?schema\.ts$/.test(path);
+
 /** Whether the book hands the module to the page scripts (see src/app/sharedModules.ts). */
 export function isShared(id: string): boolean {
   const path = projectPath(id);
-  if (path === null || isGeneratorOnly(id) || isAnswer(path) || /\.test(?:data)?\.ts$/.test(path))
+  if (
+    path === null ||
+    isGeneratorOnly(id) ||
+    isAnswer(path) ||
+    isSchema(path) ||
+    /\.test(?:data)?\.ts$/.test(path)
+  )
     return false;
   return /^src\/activities\/.+\.ts$/.test(path);
 }
