@@ -85,11 +85,17 @@ export function instructionFile(page: number): string {
   return `kitap/sesler/yonerge/${page}.mp3`;
 }
 
-async function writeInstruction(dir: string, page: BookPage, file: string): Promise<void> {
-  const text = page.instruction?.trim();
-  if (!text)
-    throw new Error(`page ${page.number} of ${join(dir, BOOK_FILE)} has no instruction to read aloud`);
-  await encodeMp3(normalise(await speak(text), -16), file, 32);
+/** Every page's instruction, to be read aloud; a page without one stops the build before it starts. */
+function instructionsOf(dir: string, book: Book): Record<string, Writer> {
+  const silent = book.pages.find((p) => !p.instruction?.trim());
+  if (silent)
+    throw new Error(`page ${silent.number} of ${join(dir, BOOK_FILE)} has no instruction to read aloud`);
+  return Object.fromEntries(
+    book.pages.map((page) => [
+      instructionFile(page.number),
+      async (file: string) => encodeMp3(normalise(await speak(page.instruction), -16), file, 32),
+    ]),
+  );
 }
 
 /**
@@ -170,12 +176,7 @@ export function groups({
     );
   // In the book's order, covers at both ends.
   const every = new Map([...covers].slice(0, 2).concat([...inner], [...covers].slice(2)));
-  const instructions: Record<string, Writer> = Object.fromEntries(
-    book.pages.map((page) => [
-      instructionFile(page.number),
-      (file: string) => writeInstruction(dir, page, file),
-    ]),
-  );
+  const instructions = instructionsOf(dir, book);
   // What the book's groups are made from, besides the code: the book file and every file it names.
   const inputs = bookFiles(dir, book);
   return [
@@ -244,7 +245,7 @@ function listFiles(dir: string): string[] {
 function codeHash(): string {
   const h = createHash('sha256');
   const files = [
-    ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !f.endsWith('.test.ts')),
+    ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !/\.test(data)?\.ts$/.test(f)),
     // The families' printed art and all it draws from (the page-art vocabulary, the zones and places
     // their engines share with it): a changed picture is drawn anew.
     ...listFiles(join(ROOT, 'src/activities')).filter(
