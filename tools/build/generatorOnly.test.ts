@@ -1,8 +1,8 @@
 import { join, resolve } from 'node:path';
 import { build, type InlineConfig, type Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { generatorOnlyCheck, isGeneratorOnly, isShared, sharedFiles, sharedKey } from './generatorOnly.ts';
 import { samplePage } from '../../src/kitap/sample.testdata.ts';
+import { generatorOnlyCheck, isGeneratorOnly, isShared, sharedFiles, sharedKey } from './generatorOnly.ts';
 import { pageScriptConfig } from './pageScripts.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -80,9 +80,9 @@ describe('the build fails when generator-only code reaches dist/', () => {
 
   it.each([
     [
-      'the art layout helpers',
+      'the hit areas’ shared shapes',
       'src/activities/skeleton/art.ts',
-      'pictureRow("elma", 3, { x: 0, y: 0, w: 50, h: 10 })',
+      'rectArea("a", { x: 0, y: 0, w: 50, h: 10 })',
     ],
     ['a tool', 'tools/assets/lib/rng.ts', 'rng(1)()'],
   ])('an entry using %s', async (_what, path, use) => {
