@@ -260,7 +260,7 @@ function paperSvg(withMargin: boolean): string {
 }
 
 export interface PageInput {
-  /** The inner page number, 1..48. */
+  /** The inner page number, 1 to the book's page count. */
   number: number;
   art?: PageArt | undefined;
   debug?: boolean;
