@@ -1,12 +1,12 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { bookDir, loadBook } from '../../src/kitap/load.ts';
 import { CHOICES } from './choices.ts';
 import { pageFile } from './generate.ts';
 import { textPath } from './lib/font.ts';
 import { ROOT } from './lib/paths.ts';
 import { svgDoc } from './lib/svg.ts';
-import { CONTENT_PAGES } from './pages.ts';
 
 interface Tile {
   file: string;
@@ -72,14 +72,14 @@ async function sheet(
   return target;
 }
 
-/** Two overview pictures: every page, and every icon, logo and choice picture. */
-export async function contactSheets(out: string): Promise<string[]> {
+/** Two overview pictures: every page of the book in the folder `book`, and every icon, logo and choice picture. */
+export async function contactSheets(out: string, book = bookDir()): Promise<string[]> {
   const dir = join(ROOT, 'bench-results');
   await mkdir(dir, { recursive: true });
   const pages: Tile[] = [
     { file: pageFile('onkapak-1'), label: 'ön kapak' },
     { file: pageFile('onkapak-2'), label: 'ön kapak içi' },
-    ...Array.from({ length: CONTENT_PAGES }, (_, i) => ({ file: pageFile(i + 1), label: String(i + 1) })),
+    ...loadBook(book).pages.map((p) => ({ file: pageFile(p.number), label: String(p.number) })),
     { file: pageFile('arkakapak-1'), label: 'arka kapak içi' },
     { file: pageFile('arkakapak-2'), label: 'arka kapak' },
   ];

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { art } from './fixtures/page3.data.ts';
+import { art } from './fixtures/drawing.ts';
 import { generate, groups, thumbnail } from './generate.ts';
 import { renderPage } from './pageArt/render.ts';
 

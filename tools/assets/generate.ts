@@ -3,8 +3,12 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
+import type { Book, BookPage, CoverSource, Covers } from '../../src/kitap/book.ts';
+import { BOOK_FILE, bookDir, bookFilePath, loadBook } from '../../src/kitap/load.ts';
+import { bookFiles, readDrawing } from './book.ts';
 import { CHOICES } from './choices.ts';
 import { backCoverSvg, frontCoverSvg, insideBackSvg, insideFrontSvg } from './covers.ts';
+import { pageHitAreas } from './hitAreas.ts';
 import {
   appIconSvg,
   backgroundSvg,
@@ -18,13 +22,13 @@ import {
   tickSvg,
 } from './icons.ts';
 import { gifFromSvgs, icoFromPngs, pngOf } from './lib/formats.ts';
-import { PAPER } from './lib/page.ts';
+import { PAGE_QUALITY, PAPER } from './lib/page.ts';
 import { ROOT } from './lib/paths.ts';
 import { n, svgDoc, svgToPng, svgToWebp } from './lib/svg.ts';
 import { normalise } from './lib/synth.ts';
 import { speak } from './lib/voice.ts';
-import { renderPage } from './pageArt/render.ts';
-import { CONTENT_PAGES, dataModulePath, loadPageArt, SCRIPTS_DIR } from './pages.ts';
+import { hitAreaSvg, renderPage } from './pageArt/render.ts';
+import { scanPage } from './scan.ts';
 import { encodeMp3, SOUNDS, writeSound } from './sounds.ts';
 import { SYMBOL_FONTS, symbolFont } from './symbolFonts.ts';
 import { LESSONS, writeLesson } from './video.ts';
@@ -81,10 +85,45 @@ export function instructionFile(page: number): string {
   return `kitap/sesler/yonerge/${page}.mp3`;
 }
 
-async function writeInstruction(page: number, file: string): Promise<void> {
-  const text = (await loadPageArt(page))?.instruction;
-  if (!text) throw new Error(`page${page}.data.ts has no instruction to read aloud`);
-  await encodeMp3(normalise(await speak(text), -16), file, 32);
+/** Every page's instruction, to be read aloud; a page without one stops the build before it starts. */
+function instructionsOf(dir: string, book: Book): Record<string, Writer> {
+  const silent = book.pages.find((p) => !p.instruction?.trim());
+  if (silent)
+    throw new Error(`page ${silent.number} of ${join(dir, BOOK_FILE)} has no instruction to read aloud`);
+  return Object.fromEntries(
+    book.pages.map((page) => [
+      instructionFile(page.number),
+      async (file: string) => encodeMp3(normalise(await speak(page.instruction), -16), file, 32),
+    ]),
+  );
+}
+
+/**
+ * A content page's picture: its drawing items drawn under its instruction, or its scan as it is.
+ * The debug overlay shows its hit areas over either, to check them against the picture.
+ */
+async function pagePicture(dir: string, page: BookPage, debug: boolean): Promise<Buffer> {
+  const { picture, number } = page;
+  if ('drawn' in picture) {
+    const items = readDrawing(dir, number, picture.drawn);
+    const hitAreas = debug ? pageHitAreas(page) : undefined;
+    return renderPage({ number, art: { instruction: page.instruction, items, hitAreas }, debug });
+  }
+  const overlay = debug ? pageHitAreas(page).map(hitAreaSvg).join('') : '';
+  return scanPage(`page ${number}`, bookFilePath(dir, picture.scan), picture.pdfPage, overlay);
+}
+
+const COVER_ART: Record<keyof Covers, () => string> = {
+  front: frontCoverSvg,
+  insideFront: insideFrontSvg,
+  insideBack: insideBackSvg,
+  back: backCoverSvg,
+};
+
+/** A cover: the generator's own drawing of it, or the publisher's scan. */
+function coverPicture(dir: string, cover: keyof Covers, source: CoverSource): Promise<Buffer> {
+  if (source === 'drawn') return svgToWebp(COVER_ART[cover](), PAGE_QUALITY);
+  return scanPage(`covers.${cover}`, bookFilePath(dir, source.scan), source.pdfPage);
 }
 
 function loaderFrames(): string[] {
@@ -102,20 +141,28 @@ function loaderFrames(): string[] {
   });
 }
 
-export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
+export interface GroupOptions {
+  /** Draw the pages' hit areas over them. */
+  debug?: boolean;
+  /** The book's folder: the sample, or the one MATEMATIK_KITAP names, when left out. */
+  dir?: string;
+}
+
+export function groups({
+  debug = process.env.ASSETS_DEBUG === '1',
+  dir = bookDir(),
+}: GroupOptions = {}): Group[] {
+  const book: Book = loadBook(dir);
+  const cover = (name: keyof Covers) => memo(() => coverPicture(dir, name, book.covers[name]));
   const covers = new Map<PageName, () => Promise<Buffer>>([
-    ['onkapak-1', memo(() => svgToWebp(frontCoverSvg(), 80))],
-    ['onkapak-2', memo(() => svgToWebp(insideFrontSvg(), 80))],
-    ['arkakapak-1', memo(() => svgToWebp(insideBackSvg(), 80))],
-    ['arkakapak-2', memo(() => svgToWebp(backCoverSvg(), 80))],
+    ['onkapak-1', cover('front')],
+    ['onkapak-2', cover('insideFront')],
+    ['arkakapak-1', cover('insideBack')],
+    ['arkakapak-2', cover('back')],
   ]);
-  const inner = new Map<PageName, () => Promise<Buffer>>();
-  for (let p = 1; p <= CONTENT_PAGES; p++) {
-    inner.set(
-      p,
-      memo(async () => renderPage({ number: p, art: await loadPageArt(p), debug })),
-    );
-  }
+  const inner = new Map<PageName, () => Promise<Buffer>>(
+    book.pages.map((page) => [page.number, memo(() => pagePicture(dir, page, debug))]),
+  );
   const filesOf = (
     images: Map<PageName, () => Promise<Buffer>>,
     file: (p: PageName) => string,
@@ -129,16 +176,14 @@ export function groups(debug = process.env.ASSETS_DEBUG === '1'): Group[] {
     );
   // In the book's order, covers at both ends.
   const every = new Map([...covers].slice(0, 2).concat([...inner], [...covers].slice(2)));
-  const scripts = existsSync(SCRIPTS_DIR) ? listFiles(SCRIPTS_DIR) : [];
-  const instructions: Record<string, Writer> = {};
-  for (let p = 1; p <= CONTENT_PAGES; p++) {
-    if (existsSync(dataModulePath(p))) instructions[instructionFile(p)] = (file) => writeInstruction(p, file);
-  }
+  const instructions = instructionsOf(dir, book);
+  // What the book's groups are made from, besides the code: the book file and every file it names.
+  const inputs = bookFiles(dir, book);
   return [
-    { name: 'pages', files: filesOf(inner, pageFile, false), inputs: scripts },
-    { name: 'thumbnails', files: filesOf(every, thumbFile, true), inputs: scripts },
-    { name: 'instructions', files: instructions, inputs: scripts },
-    { name: 'covers', files: filesOf(covers, pageFile, false) },
+    { name: 'pages', files: filesOf(inner, pageFile, false), inputs },
+    { name: 'thumbnails', files: filesOf(every, thumbFile, true), inputs },
+    { name: 'instructions', files: instructions, inputs },
+    { name: 'covers', files: filesOf(covers, pageFile, false), inputs },
     {
       name: 'icons',
       files: {
@@ -200,7 +245,7 @@ function listFiles(dir: string): string[] {
 function codeHash(): string {
   const h = createHash('sha256');
   const files = [
-    ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !f.endsWith('.test.ts')),
+    ...listFiles(join(ROOT, 'tools/assets')).filter((f) => !/\.test(data)?\.ts$/.test(f)),
     // The families' printed art and all it draws from (the page-art vocabulary, the zones and places
     // their engines share with it): a changed picture is drawn anew.
     ...listFiles(join(ROOT, 'src/activities')).filter(
@@ -226,6 +271,10 @@ function groupKey(group: Group, code: string, debug: boolean): string {
 
 export interface GenerateOptions {
   out?: string;
+  /** The book's folder; the sample, or the one MATEMATIK_KITAP names, when left out. */
+  book?: string;
+  /** Where the stamp is kept: beside the project for the public folder, nowhere for another unless given. */
+  stamp?: string;
   /** Group names to make; all when left out. */
   only?: string[];
   /** Ignore the stamp and make everything again. */
@@ -241,19 +290,23 @@ export interface GenerateReport {
 }
 
 /**
- * Writes the sample book's files. The stamp (one key per group) lets an unchanged group be
- * skipped, but only for the real public folder and only while all its files are still there.
+ * Writes the book's files. The stamp (one key per group) lets an unchanged group be skipped, but
+ * only where a stamp is kept (the real public folder's, or one asked for) and only while all its
+ * files are still there.
  */
 export async function generate(opts: GenerateOptions = {}): Promise<GenerateReport> {
   const out = opts.out ?? PUBLIC;
   const debug = opts.debug ?? process.env.ASSETS_DEBUG === '1';
   const log = opts.log ?? (() => {});
-  const useStamp = out === PUBLIC && !opts.force;
+  const stampFile = opts.stamp ?? (out === PUBLIC ? STAMP : undefined);
+  const useStamp = stampFile !== undefined && !opts.force;
   const stamp: Record<string, string> =
-    useStamp && existsSync(STAMP) ? JSON.parse(readFileSync(STAMP, 'utf8')) : {};
+    useStamp && existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : {};
   const code = codeHash();
   const report: GenerateReport = { made: [], skipped: [], seconds: {} };
-  const chosen = groups(debug).filter((g) => !opts.only || opts.only.includes(g.name));
+  const chosen = groups({ debug, ...(opts.book ? { dir: opts.book } : {}) }).filter(
+    (g) => !opts.only || opts.only.includes(g.name),
+  );
   const fresh: Record<string, string> = { ...stamp };
   await Promise.all(
     chosen.map(async (group) => {
@@ -277,11 +330,11 @@ export async function generate(opts: GenerateOptions = {}): Promise<GenerateRepo
       fresh[group.name] = key;
     }),
   );
-  if (out === PUBLIC) await writeFile(STAMP, `${JSON.stringify(fresh, null, 2)}\n`);
+  if (stampFile) await writeFile(stampFile, `${JSON.stringify(fresh, null, 2)}\n`);
   return report;
 }
 
-/** Every file the app reads, relative to the public folder. */
-export function allFiles(): string[] {
-  return groups(false).flatMap((g) => Object.keys(g.files));
+/** Every file the app reads, relative to the public folder, for the book in `dir`. */
+export function allFiles(dir?: string): string[] {
+  return groups({ debug: false, ...(dir ? { dir } : {}) }).flatMap((g) => Object.keys(g.files));
 }

@@ -1,4 +1,4 @@
-// The sample book's files: `npm run assets` (add `-- --force` to remake everything, `-- --contact-sheet`
+// The book's files (the sample, or the book in the folder MATEMATIK_KITAP names): `npm run assets` (add `-- --force` to remake everything, `-- --contact-sheet`
 // for overview pictures in bench-results/; ASSETS_DEBUG=1 draws the pages' hit areas).
 import './lib/threads.ts';
 import { parseArgs } from 'node:util';

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { loadBook } from '../../src/kitap/load.ts';
 import { CHOICES } from './choices.ts';
 import { allFiles, generate, PUBLIC, THUMB_WIDTH } from './generate.ts';
 import { probe } from './lib/ffmpeg.ts';
 import { H, W } from './lib/page.ts';
-import { CONTENT_PAGES } from './pages.ts';
 import { SYMBOL_FONTS } from './symbolFonts.ts';
 
 /** A thumbnail keeps its page's shape. */
@@ -32,7 +32,7 @@ describe('every file the app reads', () => {
 const pages = [
   'onkapak-1',
   'onkapak-2',
-  ...Array.from({ length: CONTENT_PAGES }, (_, i) => String(i + 1)),
+  ...loadBook().pages.map((p) => String(p.number)),
   'arkakapak-1',
   'arkakapak-2',
 ];

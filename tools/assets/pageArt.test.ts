@@ -1,60 +1,12 @@
-import { join } from 'node:path';
-import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { PageArt } from '../../src/activities/skeleton/pageArt.ts';
-import { art as fixture } from './fixtures/page3.data.ts';
+import { art as fixture } from './fixtures/drawing.ts';
 import { DIGIT_NAMES, digitStrokes, partialPolyline, polylineLength } from './lib/digits.ts';
 import { picture } from './lib/emoji.ts';
 import { layoutText } from './lib/font.ts';
-import { H, PAPER, W } from './lib/page.ts';
+import { H, W } from './lib/page.ts';
 import { renderPage } from './pageArt/render.ts';
-import { loadPageArt } from './pages.ts';
-
-const FIXTURES = join(import.meta.dirname, 'fixtures');
-
-async function pixels(webp: Buffer) {
-  const { data, info } = await sharp(webp).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return {
-    info,
-    at(xPct: number, yPct: number): [number, number, number] {
-      const i =
-        (Math.floor((yPct * info.height) / 100) * info.width + Math.floor((xPct * info.width) / 100)) * 3;
-      return [data[i] as number, data[i + 1] as number, data[i + 2] as number];
-    },
-    /** Share of pixels in a page-percent box that are not (nearly) paper. */
-    inked(x: number, y: number, w: number, h: number): number {
-      const paper = [1, 3, 5].map((k) => Number.parseInt(PAPER.slice(k, k + 2), 16));
-      let ink = 0;
-      let all = 0;
-      for (let py = Math.floor((y * info.height) / 100); py < ((y + h) * info.height) / 100; py += 2) {
-        for (let px = Math.floor((x * info.width) / 100); px < ((x + w) * info.width) / 100; px += 2) {
-          const i = (py * info.width + px) * 3;
-          const d = Math.max(
-            ...[0, 1, 2].map((c) => Math.abs((data[i + c] as number) - (paper[c] as number))),
-          );
-          if (d > 24) ink++;
-          all++;
-        }
-      }
-      return ink / all;
-    },
-  };
-}
-
-describe('a page data module', () => {
-  it.each([
-    [3, 'is drawn from its art', 'art'],
-    [4, 'without an art export is drawn plain', 'plain'],
-    [6, 'that does not exist is drawn plain', 'plain'],
-  ])('page %i: a module %s', async (page, _what, expected) => {
-    const art = await loadPageArt(page, FIXTURES);
-    expect(art === undefined ? 'plain' : 'art').toBe(expected);
-  });
-
-  it('with a malformed art export stops the build', async () => {
-    await expect(loadPageArt(5, FIXTURES)).rejects.toThrow(/not a PageArt/);
-  });
-});
+import { pixels } from './pixels.testdata.ts';
 
 describe('the page renderer', () => {
   it('draws the instruction, the pictures and the page number on a page-sized image', async () => {

@@ -82,9 +82,9 @@ describe('the build fails when generator-only code reaches dist/', () => {
 
   it.each([
     [
-      'the art layout helpers',
+      'the hit areas’ shared shapes',
       'src/activities/skeleton/art.ts',
-      'pictureRow("elma", 3, { x: 0, y: 0, w: 50, h: 10 })',
+      'rectArea("a", { x: 0, y: 0, w: 50, h: 10 })',
     ],
     ['a tool', 'tools/assets/lib/rng.ts', 'rng(1)()'],
   ])('an entry using %s', async (_what, path, use) => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { meanPoint, rectContains } from '../skeleton/geometry';
-import { encirclePages } from './pages.testdata';
+import { familyPages } from '../../kitap/sample.testdata';
+import type { EncirclePage } from './data';
+
+const encirclePages = familyPages<EncirclePage>('encircle');
 
 /** Page, test, closing factor, icon width, ids in table order, the correct ones. */
 const TABLE: [number, 'centre' | 'enclosure', number, number, string, string][] = [
@@ -32,7 +34,7 @@ const TABLE: [number, 'centre' | 'enclosure', number, number, string, string][] 
 describe.each(TABLE)('encircling page %i', (n, test, factor, iconWidth, ids, correct) => {
   const entry = encirclePages.find(([k]) => k === n);
   if (!entry) throw new Error(`no page ${n}`);
-  const { page, art } = entry[1];
+  const page = entry[1];
 
   it('judges, sizes its icons and lists its targets as its row of the table says', () => {
     expect([page.test, page.closingFactor, page.iconWidthPx]).toEqual([test, factor, iconWidth]);
@@ -57,26 +59,10 @@ describe.each(TABLE)('encircling page %i', (n, test, factor, iconWidth, ids, cor
       }
     }
   });
-
-  it('prints what each target shows inside its box, or over it for a picture', () => {
-    const centres = art.items.flatMap((item) => {
-      if (item.kind === 'text') return [{ x: item.at.x, y: item.at.y }];
-      if (item.kind === 'picture' || item.kind === 'box' || item.kind === 'frame' || item.kind === 'ellipse')
-        return [{ x: item.box.x + item.box.w / 2, y: item.box.y + item.box.h / 2 }];
-      if (item.kind === 'polygon') return [meanPoint(item.points)];
-      return [];
-    });
-    for (const t of page.targets)
-      expect(
-        centres.some((c) => rectContains(t, c)),
-        t.id,
-      ).toBe(true);
-    expect(art.hitAreas).toHaveLength(page.targets.length);
-  });
 });
 
 describe.each([32, 34, 39, 47])('encircling page %i', (n) => {
-  const page = encirclePages.find(([k]) => k === n)?.[1].page;
+  const page = encirclePages.find(([k]) => k === n)?.[1];
   it('has 7 by 7 boxes with each icon at its box centre', () => {
     for (const t of page?.targets ?? []) {
       expect([t.w, t.h], t.id).toEqual(n === 32 && t.id === 'u3' ? [5, 7] : [7, 7]);
@@ -86,7 +72,7 @@ describe.each([32, 34, 39, 47])('encircling page %i', (n) => {
 });
 
 describe.each([27, 43])('encircling page %i', (n) => {
-  const page = encirclePages.find(([k]) => k === n)?.[1].page;
+  const page = encirclePages.find(([k]) => k === n)?.[1];
   it('shows the tick or cross of every digit of an animal at the group’s one point', () => {
     const points = new Map<string, string>();
     for (const t of page?.targets ?? []) {

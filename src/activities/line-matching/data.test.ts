@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { familyPages } from '../../kitap/sample.testdata';
-import { getDistance } from '../skeleton/geometry';
+import { getDistance, type Point } from '../skeleton/geometry';
+import type { Box } from '../skeleton/pageArt';
 import type { LineMatchingPage } from './data';
 
 const pages = familyPages<LineMatchingPage>('line-matching');
+
+/** How far p lies from the box; 0 inside it. */
+function distanceToBox(p: Point, b: Box): number {
+  const nearest = {
+    x: Math.min(Math.max(p.x, b.x), b.x + b.w),
+    y: Math.min(Math.max(p.y, b.y), b.y + b.h),
+  };
+  return getDistance(p, nearest);
+}
 
 describe.each(pages)('line-matching page %i', (_n, page) => {
   const starts = page.objectAreas.filter((o) => o.type === 'karakter');
@@ -36,6 +46,22 @@ describe.each(pages)('line-matching page %i', (_n, page) => {
       expect(o.hx).toBeGreaterThanOrEqual(0);
       expect(o.hx + page.ring.w).toBeLessThanOrEqual(100);
       expect(o.hy + page.ring.h).toBeLessThanOrEqual(92);
+    }
+  });
+
+  it('puts every hit circle against its own ring and no other', () => {
+    const ringOf = (o: (typeof page.objectAreas)[number]): Box => ({
+      x: o.hx,
+      y: o.hy,
+      w: page.ring.w,
+      h: page.ring.h,
+    });
+    for (const o of page.objectAreas) {
+      for (const other of page.objectAreas) {
+        const d = distanceToBox({ x: o.vx, y: o.vy }, ringOf(other));
+        if (other === o) expect(d).toBeLessThan(page.hitRadius);
+        else expect(d).toBeGreaterThan(page.hitRadius);
+      }
     }
   });
 

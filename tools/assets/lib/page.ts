@@ -12,3 +12,6 @@ export const H = Math.round(PAGE_HEIGHT * SCALE);
 
 export const PAPER = '#fffdf8';
 export const INK = '#33414f';
+
+/** The page pictures' WebP quality, drawn or scanned alike. */
+export const PAGE_QUALITY = 80;

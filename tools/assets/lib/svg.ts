@@ -1,4 +1,4 @@
-import sharp, { type Sharp } from 'sharp';
+import sharp, { type Sharp, type WebpOptions } from 'sharp';
 
 export function svgDoc(width: number, height: number, body: string, defs = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`;
@@ -17,8 +17,11 @@ export function rasterise(svg: string): Sharp {
   return sharp(Buffer.from(svg), { density: 72 });
 }
 
+/** How every WebP the generator writes is encoded, at its quality. */
+export const webpOptions = (quality: number): WebpOptions => ({ quality, effort: 5, smartSubsample: true });
+
 export async function svgToWebp(svg: string, quality = 80): Promise<Buffer> {
-  return rasterise(svg).webp({ quality, effort: 5, smartSubsample: true }).toBuffer();
+  return rasterise(svg).webp(webpOptions(quality)).toBuffer();
 }
 
 export async function svgToPng(svg: string): Promise<Buffer> {

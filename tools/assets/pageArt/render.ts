@@ -12,7 +12,7 @@ import { choiceSvg } from '../icons.ts';
 import { DIGIT_ASPECT, digitStrokes, type UV } from '../lib/digits.ts';
 import { pictureSvg } from '../lib/emoji.ts';
 import { fitSize, layoutText, textPath } from '../lib/font.ts';
-import { H, INK, PAPER, SCALE, W } from '../lib/page.ts';
+import { H, INK, PAGE_QUALITY, PAPER, SCALE, W } from '../lib/page.ts';
 import { esc, n, svgDoc, svgToWebp } from '../lib/svg.ts';
 
 const px = (x: number) => (x * W) / 100;
@@ -260,7 +260,7 @@ function paperSvg(withMargin: boolean): string {
 }
 
 export interface PageInput {
-  /** The inner page number, 1..48. */
+  /** The inner page number, 1 to the book's page count. */
   number: number;
   art?: PageArt | undefined;
   debug?: boolean;
@@ -278,5 +278,5 @@ export function pageSvg({ number, art, debug }: PageInput): string {
 }
 
 export async function renderPage(input: PageInput): Promise<Buffer> {
-  return svgToWebp(pageSvg(input), 80);
+  return svgToWebp(pageSvg(input), PAGE_QUALITY);
 }
