@@ -21,4 +21,5 @@ npm run typecheck
 npm run layers
 npm run test:unit
 npm run build
+npm run build:books
 npm run test:e2e

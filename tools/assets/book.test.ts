@@ -110,6 +110,6 @@ describe('a page without an instruction to read aloud', () => {
     await writeFile(join(dir, BOOK_FILE), JSON.stringify(file));
     await expect(
       generate({ book: dir, out: join(root, 'silent-out'), only: ['instructions'] }),
-    ).rejects.toThrow(`page 3 of ${join(dir, BOOK_FILE)} has no instruction to read aloud`);
+    ).rejects.toThrow(/page 3: pages\[2\]\.instruction = "\s*": /);
   });
 });

@@ -85,11 +85,8 @@ export function instructionFile(page: number): string {
   return `kitap/sesler/yonerge/${page}.mp3`;
 }
 
-/** Every page's instruction, to be read aloud; a page without one stops the build before it starts. */
-function instructionsOf(dir: string, book: Book): Record<string, Writer> {
-  const silent = book.pages.find((p) => !p.instruction?.trim());
-  if (silent)
-    throw new Error(`page ${silent.number} of ${join(dir, BOOK_FILE)} has no instruction to read aloud`);
+/** Every page's instruction, to be read aloud (the book's check has refused a page without one). */
+function instructionsOf(book: Book): Record<string, Writer> {
   return Object.fromEntries(
     book.pages.map((page) => [
       instructionFile(page.number),
@@ -141,6 +138,9 @@ function loaderFrames(): string[] {
   });
 }
 
+/** The groups made from the book file; the rest (sounds, icons, fonts, videos) every book shares. */
+export const BOOK_GROUPS: readonly string[] = ['pages', 'thumbnails', 'instructions', 'covers'];
+
 export interface GroupOptions {
   /** Draw the pages' hit areas over them. */
   debug?: boolean;
@@ -176,7 +176,7 @@ export function groups({
     );
   // In the book's order, covers at both ends.
   const every = new Map([...covers].slice(0, 2).concat([...inner], [...covers].slice(2)));
-  const instructions = instructionsOf(dir, book);
+  const instructions = instructionsOf(book);
   // What the book's groups are made from, besides the code: the book file and every file it names.
   const inputs = bookFiles(dir, book);
   return [

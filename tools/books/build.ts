@@ -20,18 +20,22 @@ export async function buildBook(bookDir: string, out: string): Promise<string> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(publicDir, { recursive: true });
   // The shared files once in the sample's folder (skipped where they are there already), then copied.
-  const shared = groups(false).filter((g) => !BOOK_GROUPS.includes(g.name));
+  const shared = groups({ debug: false }).filter((g) => !BOOK_GROUPS.includes(g.name));
   await generate({ only: shared.map((g) => g.name) });
   for (const file of shared.flatMap((g) => Object.keys(g.files))) {
     mkdirSync(dirname(join(publicDir, file)), { recursive: true });
     cpSync(join(PUBLIC, file), join(publicDir, file));
   }
-  const env = { ...process.env, MATEMATIK_KITAP: book };
-  process.env.MATEMATIK_KITAP = book;
-  await generate({ out: publicDir, only: [...BOOK_GROUPS] });
+  await generate({ out: publicDir, book, only: [...BOOK_GROUPS] });
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
-    env: { ...env, MATEMATIK_PUBLIC: publicDir },
+    // The config reads the book through the app's own modules, whose imports name no file extension.
+    env: {
+      ...process.env,
+      MATEMATIK_KITAP: book,
+      MATEMATIK_PUBLIC: publicDir,
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    },
     stdio: 'inherit',
   });
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no ${join(dist, 'index.html')}`);
