@@ -3,12 +3,15 @@
  * scanned pictures, one of 96. Each opens, counts its own pages, turns to its end, and plays a page.
  */
 import { expect, type Page, test } from '@playwright/test';
+import type { ChoicePage } from '../../src/activities/choice-panel/data';
 import { answer as lineAnswer } from '../../src/activities/line-matching/answer';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
-import type { Book } from '../../src/kitap/book';
+import type { Book, BookPage } from '../../src/kitap/book';
 import { loadBook } from '../../src/kitap/load';
 import { TEST_BOOK_PORTS } from '../../tools/books/ports';
+import type { Input } from '../play/input';
 import { openActivity } from '../play/lineMatching';
+import { choice, openPage } from '../play/ropes';
 import { playSteps } from '../play/steps';
 import { collectConsoleFaults, currentView, openBook, shot, waitIdle } from './helpers';
 
@@ -33,8 +36,23 @@ async function jumpTo(page: Page, n: number): Promise<void> {
   for (const key of String(n))
     await page.locator('#numpad-panel').getByRole('button', { name: key, exact: true }).click();
   await page.locator('#numpad-panel').getByRole('button', { name: 'GİT', exact: true }).click();
+  await expect(page.locator('#numpad-panel')).toBeHidden();
+  await expect.poll(() => currentView(page)).toContain(n + 2);
   await waitIdle(page);
 }
+
+/** How a page of these books is played from its own data, and what its result panel then says. */
+const PLAYERS: Partial<
+  Record<
+    BookPage['family'],
+    { play: (page: Page, p: BookPage, input: Input) => Promise<void>; result: string }
+  >
+> = {
+  'line-matching': async (page, p, input) =>
+    playSteps(page, await openActivity(page, p.number), lineAnswer(p.data as LineMatchingPage), input),
+  'choice-panel': async (page, p, input) =>
+    choice(p.number, p.data as ChoicePage)(page, input, await openPage(page, p.number)),
+};
 
 for (const c of CASES) {
   test.describe(`the book "${c.name}"`, () => {
@@ -55,23 +73,27 @@ for (const c of CASES) {
       await expect(display(page)).toHaveText('ARKA KAPAK');
       await expect(page.locator('#next-button')).toBeHidden();
       // Every page of the book has its picture: the last content page's has loaded at full size.
-      const img = page.locator(`.page-wrapper[page="${count + 2}"] img`).first();
+      const img = page.locator(`.page-wrapper[page="${count + 2}"] .page-image`);
       expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1275);
       expect(faults).toEqual([]);
     });
 
     for (const n of c.play) {
-      test(`page ${n} plays from its answer to "Tebrikler!"`, async ({ page }) => {
-        const entry = book.pages[n - 1];
-        if (entry?.family !== 'line-matching')
-          throw new Error(`page ${n} of ${c.name} is no line-matching page`);
+      const entry = book.pages[n - 1];
+      const player = entry && PLAYERS[entry.family];
+      test(`page ${n} (${entry?.family}) plays from its answer to "Tebrikler!"`, async ({ page }) => {
+        if (!entry || !player) throw new Error(`page ${n} of ${c.name} has no player here`);
         const faults = collectConsoleFaults(page);
-        const box = await openActivity(page, n);
-        await page.screenshot({ path: shot(`book-${c.name}-page-${n}`) });
-        await playSteps(page, box, lineAnswer(entry.data as LineMatchingPage), 'mouse');
+        await player(page, entry, 'mouse');
+        // Its picture (a scan on the small book's first two pages) is there at the book's page size.
+        const img = page.locator(`.page-wrapper[page="${n + 2}"] .page-image`);
+        expect(await img.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight])).toEqual([
+          1275, 1248,
+        ]);
         await expect(page.locator(`.page-wrapper[page="${n + 2}"] .result-panel-global`)).toContainText(
           'Tebrikler!',
         );
+        await page.screenshot({ path: shot(`book-${c.name}-page-${n}`) });
         expect(faults).toEqual([]);
       });
     }

@@ -132,7 +132,7 @@ const rope =
   (n: number, rules: RopeRules): Play =>
   (page, input, box) =>
     joinRopes(page, input, box, rules, n);
-const choice =
+export const choice =
   (n: number, data: ChoicePage): Play =>
   (page, input, box) =>
     chooseAll(page, input, box, data, n);
