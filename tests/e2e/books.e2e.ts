@@ -41,18 +41,14 @@ async function jumpTo(page: Page, n: number): Promise<void> {
   await waitIdle(page);
 }
 
-/** How a page of these books is played from its own data, and what its result panel then says. */
-const PLAYERS: Partial<
-  Record<
-    BookPage['family'],
-    { play: (page: Page, p: BookPage, input: Input) => Promise<void>; result: string }
-  >
-> = {
-  'line-matching': async (page, p, input) =>
-    playSteps(page, await openActivity(page, p.number), lineAnswer(p.data as LineMatchingPage), input),
-  'choice-panel': async (page, p, input) =>
-    choice(p.number, p.data as ChoicePage)(page, input, await openPage(page, p.number)),
-};
+/** How a page of these books is played from its own data. */
+const PLAYERS: Partial<Record<BookPage['family'], (page: Page, p: BookPage, input: Input) => Promise<void>>> =
+  {
+    'line-matching': async (page, p, input) =>
+      playSteps(page, await openActivity(page, p.number), lineAnswer(p.data as LineMatchingPage), input),
+    'choice-panel': async (page, p, input) =>
+      choice(p.number, p.data as ChoicePage)(page, input, await openPage(page, p.number)),
+  };
 
 for (const c of CASES) {
   test.describe(`the book "${c.name}"`, () => {
