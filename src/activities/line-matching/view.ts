@@ -3,12 +3,14 @@
  * sounds, checkpoints and the pauses and delays between them.
  */
 import './line-matching.css';
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import { throwStars } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater } from '../skeleton/statusIcon';
+import { remaining } from './answer';
 import { type LineMatchingPage, starPoint } from './data';
 import { LineMatchingEngine, type MoveOutcome, type Picture, type PressOutcome } from './engine';
 
@@ -33,6 +35,10 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
     private readonly data: LineMatchingPage,
   ) {
     super(session, new LineMatchingEngine(data));
+  }
+
+  remaining(): Step[] {
+    return remaining(this.data, this.engine);
   }
 
   private picture(id: string): Picture | undefined {
@@ -104,7 +110,7 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
         this.showRing(page, o, 'matched', out.color);
         throwStars(page, starPoint(this.data, o));
       }
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       this.rightLineHeld = true;
       this.session.later(CHECKPOINT_AFTER_MATCH_MS, () => this.session.checkpoint.save(page));
       if (out.finished) this.session.finish(page, RESULT_DELAY_MS, performance.now());
@@ -112,7 +118,7 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
       const { from, to } = out;
       this.showRing(page, from, 'wiggle');
       const wrongTarget = this.showRing(page, to, 'wiggle');
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       this.session.pauseAfterWrong(page, WRONG_PAUSE_MS, () => {
         this.engine.endWrong();
         this.removeOpenRing(page, from.id);
