@@ -4,9 +4,10 @@
  */
 import './line-matching.css';
 import type { Step } from '../skeleton/answer';
-import type { ActivityFamily } from '../skeleton/contract';
-import { FamilyView } from '../skeleton/familyView';
+import type { ActivityFamily, Press } from '../skeleton/contract';
+import { FamilyView, type Move } from '../skeleton/familyView';
 import { throwStars } from '../skeleton/feedback';
+import { getDistance, type Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater } from '../skeleton/statusIcon';
@@ -29,6 +30,12 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
    * checkpoint waits, and that ink is part of the right line: a later wrong line must not take it.
    */
   private rightLineHeld = false;
+  /**
+   * Where the stroke now down was pressed, until it has been judged. A line drawn away from it that
+   * joins nothing is silent on the page, but it is a try that missed: "Bana göster" hears of it.
+   */
+  private unjudgedFrom: Point | null = null;
+  private wentAway = false;
 
   constructor(
     session: PageSession,
@@ -85,7 +92,9 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
     }
   }
 
-  protected override pressed(page: HTMLElement, out: PressOutcome): void {
+  protected override pressed(page: HTMLElement, out: PressOutcome, { p }: Press): void {
+    this.unjudgedFrom = p;
+    this.wentAway = false;
     if (out.kind === 'start') {
       this.session.stopwatch.startOnce(performance.now());
       // Only one picture is drawn from at a time; the one given up loses its orange ring.
@@ -98,13 +107,18 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
   }
 
   protected override released(page: HTMLElement): void {
+    if (this.unjudgedFrom && this.wentAway) this.session.judged('wrong');
+    this.unjudgedFrom = null;
     // The stroke's whole line is on the canvas once the pen lifts: the checkpoint takes it again.
     if (!this.rightLineHeld) return;
     this.rightLineHeld = false;
     this.session.checkpoint.save(page);
   }
 
-  protected override moved(page: HTMLElement, out: MoveOutcome): void {
+  protected override moved(page: HTMLElement, out: MoveOutcome, { p }: Move): void {
+    if (out.kind !== 'none') this.unjudgedFrom = null;
+    else if (this.unjudgedFrom && getDistance(p, this.unjudgedFrom) > this.data.hitRadius)
+      this.wentAway = true;
     if (out.kind === 'correct') {
       for (const o of [out.from, out.to]) {
         this.showRing(page, o, 'matched', out.color);

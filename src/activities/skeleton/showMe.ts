@@ -160,16 +160,21 @@ function drawLine(layer: SVGSVGElement, points: readonly Point[]): void {
 }
 
 /** A tap shows as a dotted ring round the spot. */
-const ringRound = (p: Point, r = 2.2): Point[] =>
+const ringRound = (p: Point, r = 4): Point[] =>
   Array.from({ length: 33 }, (_, i) => {
     const a = (i / 32) * 2 * Math.PI;
     return { x: p.x + r * Math.cos(a), y: p.y + r * Math.sin(a) * 0.72 };
   });
 
-export class ShowMe {
-  /** Stops the show on screen now; null while none is. */
-  private stopShow: (() => void) | null = null;
+/** The one show on screen, if any, and the page's that began it. */
+let showing: { by: ShowMe; end: () => void } | null = null;
 
+/** Whatever is shown goes at once: a turn of the page is under way. */
+export function stopShowing(): void {
+  showing?.end();
+}
+
+export class ShowMe {
   constructor(
     private readonly session: PageSession,
     /** The family's steps still to do as the page stands. */
@@ -203,14 +208,13 @@ export class ShowMe {
     });
   }
 
-  /** Everything the show put on screen goes at once. */
+  /** Everything this page's show put on screen goes at once. */
   stop(): void {
-    this.stopShow?.();
-    this.stopShow = null;
+    if (showing?.by === this) showing.end();
   }
 
   private show(el: HTMLElement): void {
-    this.stop();
+    stopShowing();
     const step = stepToShow(this.remaining(), isPenMode() ? 'pen' : 'hand');
     if (!step) return;
     const needsSwitch = (step.mode === 'pen') !== isPenMode();
@@ -228,9 +232,9 @@ export class ShowMe {
       stopping.abort();
       layer.remove();
       hand?.remove();
-      if (this.stopShow === end) this.stopShow = null;
+      if (showing?.end === end) showing = null;
     };
-    this.stopShow = end;
+    showing = { by: this, end };
     // Whatever the child does next is theirs: the show makes way for it at once.
     for (const type of ['pointerdown', 'keydown', 'wheel'] as const)
       window.addEventListener(type, end, { capture: true, signal: stopping.signal });
