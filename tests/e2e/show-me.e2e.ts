@@ -73,7 +73,9 @@ async function seeHandTravel(page: Page): Promise<void> {
 interface Case {
   n: number;
   family: string;
-  /** The next step needs the pen, so the show points at the mode switch first (the book opens in hand mode). */
+  /** The mode the child is in when pressing: the book opens in hand mode. */
+  pen?: boolean;
+  /** The next step needs the other mode, so the show points at the mode switch first. */
   switches: boolean;
   /** A picture of the hand mid-step is kept for people to look at. */
   picture?: boolean;
@@ -93,6 +95,9 @@ const CASES: Case[] = [
   { n: 19, family: 'fill-check', switches: true, picture: true },
   { n: 20, family: 'choice-panel', switches: false, picture: true },
   { n: 31, family: 'colour-boxes', switches: true },
+  // In pen mode: a pen step is shown as it is, a rope to pull by hand points at the switch first.
+  { n: 17, family: 'line-matching', pen: true, switches: false },
+  { n: 18, family: 'match-and-paint', pen: true, switches: true, picture: true },
 ];
 
 test.describe('"Bana göster" shows the next step and leaves the page as it was', () => {
@@ -100,10 +105,13 @@ test.describe('"Bana göster" shows the next step and leaves the page as it was'
 
   for (const [i, c] of CASES.entries()) {
     const input: Input = i % 2 === 0 ? 'mouse' : 'touch';
-    test(`page ${c.n} (${c.family}), pressed by ${input}`, async ({ page }) => {
+    test(`page ${c.n} (${c.family}), pressed by ${input} in ${c.pen ? 'pen' : 'hand'} mode`, async ({
+      page,
+    }) => {
       const faults = collectConsoleFaults(page);
       await spyOnAudio(page);
       await openPage(page, c.n);
+      if (c.pen) await page.locator('#mode-toggle').click();
       const control = page.getByRole('button', { name: 'Bana göster' }).and(button(page, c.n));
       await expect(control).toBeVisible();
       const before = await pageState(page, c.n);
@@ -127,7 +135,7 @@ test.describe('"Bana göster" shows the next step and leaves the page as it was'
         await expect
           .poll(async () => (await line.getAttribute('points'))?.split(' ').length ?? 0)
           .toBeGreaterThanOrEqual(12);
-        await page.screenshot({ path: shot(`show-me-${c.n}-${c.family}`) });
+        await page.screenshot({ path: shot(`show-me-${c.n}-${c.family}${c.pen ? '-pen' : ''}`) });
       }
 
       await expect(layer(page, c.n)).toHaveCount(0, { timeout: 10_000 });
