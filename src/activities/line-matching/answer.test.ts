@@ -24,16 +24,33 @@ const joins = (engine: LineMatchingEngine) =>
 
 describe("page 1's lines still to draw, as the engine stands", () => {
   it.each<[string, [string, string][], string[][]]>([
-    ['fresh: the example is joined already', [], [['ari-2', 'cicek-2'], ['ari-3', 'cicek-3']]],
+    [
+      'fresh: the example is joined already',
+      [],
+      [
+        ['ari-2', 'cicek-2'],
+        ['ari-3', 'cicek-3'],
+      ],
+    ],
     ['after the first line', [['ari-2', 'cicek-2']], [['ari-3', 'cicek-3']]],
     // Any flower takes either bee: the bee left goes to the flower left, not to the taken one.
     ['after a line from the last bee to the middle flower', [['ari-3', 'cicek-2']], [['ari-2', 'cicek-3']]],
     [
       'after a line that joined nothing',
       [['ari-2', 'ari-3']],
-      [['ari-2', 'cicek-2'], ['ari-3', 'cicek-3']],
+      [
+        ['ari-2', 'cicek-2'],
+        ['ari-3', 'cicek-3'],
+      ],
     ],
-    ['finished', [['ari-2', 'cicek-2'], ['ari-3', 'cicek-3']], []],
+    [
+      'finished',
+      [
+        ['ari-2', 'cicek-2'],
+        ['ari-3', 'cicek-3'],
+      ],
+      [],
+    ],
   ])('%s', (_, lines, left) => {
     const engine = new LineMatchingEngine(page1);
     for (const [from, to] of lines) draw(engine, from, hitPoint(page1, to));

@@ -58,8 +58,8 @@ const HAND_SVG =
   '<rect x="18" y="70" width="35" height="12" rx="4" fill="#8ec5f0" stroke="#3f7fb8" stroke-width="2.5"/>' +
   '</svg>';
 
-/** Where the fingertip is in the hand's box, as shares of its width and height. */
-const TIP = { x: 21 / 64, y: 3 / 84 };
+/** The fingertip in the hand's box, as shares of its width and height (its view box starts at x -2). */
+const TIP = { x: 23 / 64, y: 2 / 84 };
 
 /** The step to show: the first still to do in the mode the child is in, else the first of all. */
 export function stepToShow(steps: readonly Step[], mode: Mode): Step | null {
