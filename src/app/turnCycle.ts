@@ -1,9 +1,10 @@
 /**
  * What every turn does around its animation: at the start what belongs to no page's own picture goes
- * and the destination's activities are reset; at the end the pages gone from view lose their marks
+ * (a "Bana göster" under way among it) and the destination's activities are reset; at the end the pages gone from view lose their marks
  * and the new pages' activities start afresh.
  */
 import { clearMarks } from '../activities/skeleton/marks';
+import { stopShowing } from '../activities/skeleton/showMe';
 import type { TurnNotice, View } from '../book/types';
 import { builtPageElements, pageElement } from '../kernel/book';
 import { callHook, initHookName, resetHookName } from '../kernel/hooks';
@@ -63,6 +64,7 @@ function clearPagesOutOf(view: View): void {
 export class TurnCycle {
   readonly turning = ({ book, page, view }: TurnNotice): void => {
     this.pulses.hold('turn');
+    stopShowing();
     for (const el of document.querySelectorAll(TURN_LEFTOVERS)) el.remove();
     for (const el of document.querySelectorAll<HTMLElement>('.interaktif')) setInteractiveShown(el, false);
     resetPages(view);

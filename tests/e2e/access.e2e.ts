@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openBook } from './helpers';
+import { openBook, waitIdle } from './helpers';
 
 test.describe('accessible controls', () => {
   test('every control has a name, the colours by what they are and painted in their own colour', async ({
@@ -26,6 +26,35 @@ test.describe('accessible controls', () => {
       await expect(circle).toHaveCSS('background-color', rgb);
     }
     await expect(page.locator('.color-circle[aria-label]')).toHaveCount(20);
+  });
+
+  test('the controls of an exercise page and of the bar: buttons by their names, big enough for a finger, nothing hidden to focus', async ({
+    page,
+  }) => {
+    await openBook(page);
+    await page.keyboard.press('ArrowRight');
+    await waitIdle(page);
+    const content = page.locator('.page-wrapper[page="3"]');
+    for (const control of [
+      content.getByRole('button', { name: 'Yönergeyi dinle', exact: true }),
+      content.getByRole('button', { name: 'Bana göster', exact: true }),
+      page.getByRole('button', { name: 'Sayfalar', exact: true }),
+    ]) {
+      await expect(control).toBeVisible();
+      const box = await control.boundingBox();
+      // The audits' least target for a finger.
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
+      // Their pictures are decoration: hidden from the reader and never a stop of the keyboard.
+      expect(
+        await control.evaluate((el) =>
+          [...el.querySelectorAll('svg, span')].every(
+            (p) => p.closest('[aria-hidden="true"]') && p.getAttribute('tabindex') === null,
+          ),
+        ),
+      ).toBe(true);
+      await control.focus();
+      await expect(control).toBeFocused();
+    }
   });
 
   test('the focus ring shows for the keyboard and not for a click', async ({ page }) => {

@@ -8,7 +8,7 @@ import { type Step, tap } from '../skeleton/answer';
 import type { Point, Rect } from '../skeleton/geometry';
 import { PAGE_WIDTH } from '../skeleton/pageArt';
 import { BUTTON_PX, type ChoicePage } from './data';
-import type { ChoiceBox } from './engine';
+import { type ChoiceBox, ChoiceEngine } from './engine';
 
 /** The pop-up keeps this far off every edge of the page, in page percent. */
 const EDGE = 3;
@@ -32,10 +32,23 @@ export function buttonCentres(page: ChoicePage, b: ChoiceBox): Point[] {
   return b.options.map((_, i) => ({ x: left + gap * (i + 1) + side * (i + 0.5), y: top + h / 2 }));
 }
 
-export const answer = (page: ChoicePage): Step[] =>
-  page.boxes.flatMap((b) => {
-    const right = buttonCentres(page, b)[b.options.indexOf(page.answers[b.id] ?? '')];
-    if (!right) throw new Error(`no right choice among the options of ${b.id}`);
-    const r = boxRect(page, b);
-    return [tap('hand', { x: r.x + r.w / 2, y: r.y + r.h / 2 }), tap('hand', right)];
-  });
+/**
+ * For each box not filled yet, a tap on it and one on its right picture in the pop-up; where the
+ * pop-up is open already (`open`, its box), only the tap on the picture.
+ */
+export const remaining = (
+  page: ChoicePage,
+  engine: Pick<ChoiceEngine, 'state'>,
+  open: string | null,
+): Step[] =>
+  page.boxes
+    .filter((b) => engine.state(b.id).kind !== 'filled')
+    .flatMap((b) => {
+      const right = buttonCentres(page, b)[b.options.indexOf(page.answers[b.id] ?? '')];
+      if (!right) throw new Error(`no right choice among the options of ${b.id}`);
+      const r = boxRect(page, b);
+      const choose = tap('hand', right);
+      return b.id === open ? [choose] : [tap('hand', { x: r.x + r.w / 2, y: r.y + r.h / 2 }), choose];
+    });
+
+export const answer = (page: ChoicePage): Step[] => remaining(page, new ChoiceEngine(page), null);

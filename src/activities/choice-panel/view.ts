@@ -4,12 +4,13 @@
  * taken for a page turn.
  */
 import './choice-panel.css';
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily, Mount } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
+import { remaining } from './answer';
 import { BUTTON_PX, type ChoicePage, pictureFile } from './data';
 import { type ChoiceBox, ChoiceEngine } from './engine';
 
@@ -40,6 +41,14 @@ class ChoiceView extends FamilyView {
   ) {
     super(session, null);
     this.choices = new ChoiceEngine(data);
+  }
+
+  remaining(): Step[] {
+    return remaining(
+      this.data,
+      this.choices,
+      this.session.page()?.querySelector<HTMLElement>(`.${POPUP}`)?.dataset.box ?? null,
+    );
   }
 
   override reset(): void {
@@ -164,7 +173,7 @@ class ChoiceView extends FamilyView {
   private choose(el: HTMLElement, id: string, choice: string): void {
     const out = this.choices.choose(id, choice);
     if (out.kind === 'right') {
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       this.show(el, id, choice, 'right');
       this.boxOf(el, id)?.classList.add('completed');
       // No time on these pages; "Yenile" runs the init, as their reset only takes the boxes away.
@@ -174,7 +183,7 @@ class ChoiceView extends FamilyView {
           message: MESSAGE,
         });
     } else if (out.kind === 'wrong') {
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       this.show(el, id, choice, 'wrong');
       this.session.later(WRONG_SHOWN_MS, () => {
         if (this.choices.expireWrong(id)) this.show(el, id, null, 'wrong');

@@ -1,7 +1,7 @@
 /** The colour-the-boxes page's answer: the first boxes of each group, as many as its limit, each scribbled in. */
 import { paced, penStroke, rowsAt, type Step, zigzag } from '../skeleton/answer';
 import { boundsOf, type Point, type Rect } from '../skeleton/geometry';
-import { type ColourBoxesRules, contains, isRect, type Target } from './engine';
+import { ColourBoxesEngine, type ColourBoxesRules, contains, isRect, type Target } from './engine';
 
 /** Rows of a scribble one coverage cell apart. */
 const ROW = 0.4;
@@ -36,10 +36,18 @@ export function scribble(t: Target, needed: number): Point[] {
   return paced(turns, CELL_PACE);
 }
 
-export const answer = (rules: ColourBoxesRules): Step[] =>
-  Object.entries(rules.groupLimits).flatMap(([group, limit]) =>
-    rules.targets
-      .filter((t) => t.group === group)
-      .slice(0, limit)
-      .map((t) => penStroke(scribble(t, rules.completionCount))),
-  );
+/** In each group, as many of its boxes not coloured yet as it still takes. */
+export const remaining = (
+  rules: ColourBoxesRules,
+  { completed }: Pick<ColourBoxesEngine, 'completed'>,
+): Step[] =>
+  Object.entries(rules.groupLimits).flatMap(([group, limit]) => {
+    const boxes = rules.targets.filter((t) => t.group === group);
+    const left = limit - boxes.filter((t) => completed.has(t.id)).length;
+    return boxes
+      .filter((t) => !completed.has(t.id))
+      .slice(0, Math.max(0, left))
+      .map((t) => penStroke(scribble(t, rules.completionCount)));
+  });
+
+export const answer = (rules: ColourBoxesRules): Step[] => remaining(rules, new ColourBoxesEngine(rules));

@@ -2,11 +2,14 @@
  * The colour-the-boxes page on screen: the engine counts the pen's cells, this turns its outcomes
  * into sounds, stars, checkpoints and the repeating wrong sound of a stroke over a full group.
  */
+
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily, Mount } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import { playSound, SES_YANLIS, throwStars } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
+import { remaining } from './answer';
 import {
   ColourBoxesEngine,
   type ColourBoxesRules,
@@ -27,6 +30,10 @@ class ColourBoxesView extends FamilyView<ColourBoxesEngine> {
     super(session, new ColourBoxesEngine(rules));
   }
 
+  remaining(): Step[] {
+    return remaining(this.engine.rules, this.engine);
+  }
+
   override reset(el: HTMLElement | null): void {
     this.errorSound.stop();
     super.reset(el);
@@ -42,7 +49,7 @@ class ColourBoxesView extends FamilyView<ColourBoxesEngine> {
     if (out.sound === 'start') this.errorSound.start();
     else if (out.sound === 'stop') this.errorSound.stop();
     if (out.kind !== 'completed') return;
-    playSound(SES_DOGRU);
+    this.session.answered('right');
     throwStars(el, out.target.starPos);
     if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now());
   }
@@ -55,6 +62,8 @@ class ColourBoxesView extends FamilyView<ColourBoxesEngine> {
       this.session.checkpoint.save(el);
       return;
     }
+    // Its sound repeated while the pen was over the full group; the stroke is one wrong answer.
+    this.session.judged('wrong');
     // A wrong stroke goes back to the last clean one, but for its ink inside the boxes it completed:
     // the child was praised for them and they stay counted.
     this.session.checkpoint.restore(el, out.kept.map(outlineOf));

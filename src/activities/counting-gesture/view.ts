@@ -3,11 +3,12 @@
  * page, counting on in its own colour; the last one opens the result panel. Nothing is ever wrong.
  */
 import './counting-gesture.css';
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
+import { remaining } from './answer';
 import type { CountingPage } from './data';
 import { CountingEngine, type CountingOutcome } from './engine';
 
@@ -24,9 +25,13 @@ class CountingView extends FamilyView<CountingEngine> {
     super(session, new CountingEngine(data));
   }
 
+  remaining(): Step[] {
+    return remaining(this.data, this.engine);
+  }
+
   protected override released(el: HTMLElement, out: CountingOutcome): void {
     if (out.kind !== 'counted') return;
-    playSound(SES_DOGRU);
+    this.session.answered('right');
     this.showCount(el, out.score);
     this.session.checkpoint.save(el);
     // The panel's time runs to its opening.

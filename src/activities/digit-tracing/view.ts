@@ -2,11 +2,13 @@
  * The digit-tracing page on screen: the engine judges each pen position, this turns its outcomes into
  * sounds, the refused press of a wrong colour and the result panel.
  */
+
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily, Press } from '../skeleton/contract';
 import { FamilyView, type Move } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
+import { remaining } from './answer';
 import { DigitTracingEngine, type DigitTracingPage } from './engine';
 
 /** The engine judges with the pen's colour at each step, so this view asks it itself. */
@@ -23,6 +25,10 @@ class DigitTracingView extends FamilyView {
     session.stopwatch.restart(performance.now());
   }
 
+  remaining(): Step[] {
+    return remaining(this.data, this.tracing);
+  }
+
   override reset(): void {
     this.tracing.reset();
     this.session.stopwatch.restart(performance.now());
@@ -34,13 +40,13 @@ class DigitTracingView extends FamilyView {
     // Stopped here, the press never reaches the pen: no ink in the wrong colour.
     event.preventDefault();
     event.stopPropagation();
-    if (out.sound) playSound(SES_YANLIS);
+    if (out.sound) this.session.answered('wrong');
   }
 
   protected override move(el: HTMLElement, { p, now }: Move): void {
     for (const e of this.tracing.move(p, this.session.pen().colour, now)) {
-      if (e.kind === 'objectCompleted' || e.kind === 'digitCompleted') playSound(SES_DOGRU);
-      else if (e.kind === 'digitReset' && e.sound) playSound(SES_YANLIS);
+      if (e.kind === 'objectCompleted' || e.kind === 'digitCompleted') this.session.answered('right');
+      else if (e.kind === 'digitReset' && e.sound) this.session.answered('wrong');
       else if (e.kind === 'finished') {
         // The time shown runs on to the moment the panel opens.
         const delay = this.data.finishDelayMs;

@@ -1,7 +1,7 @@
 /** The encircling page's answer: a closed loop round each right box, a little clear of it, in table order. */
 import { loopAround, penStroke, type Step } from '../skeleton/answer';
 import { rectCentre } from '../skeleton/geometry';
-import type { EncircleRules, EncircleTarget } from './engine';
+import { EncircleEngine, type EncircleRules, type EncircleTarget } from './engine';
 
 export function target(rules: EncircleRules, id: string): EncircleTarget {
   const t = rules.targets.find((o) => o.id === id);
@@ -15,5 +15,10 @@ export function ringOf(rules: EncircleRules, id: string) {
   return loopAround(rectCentre(t), { rx: t.w / 2 + 1.5, ry: t.h / 2 + 1.5, points: 32 });
 }
 
-export const answer = (rules: EncircleRules): Step[] =>
-  rules.targets.filter((t) => t.type === 'correct').map((t) => penStroke(ringOf(rules, t.id)));
+/** A loop round each right box not circled yet. */
+export const remaining = (rules: EncircleRules, { completed }: Pick<EncircleEngine, 'completed'>): Step[] =>
+  rules.targets
+    .filter((t) => t.type === 'correct' && !completed.has(t.id))
+    .map((t) => penStroke(ringOf(rules, t.id)));
+
+export const answer = (rules: EncircleRules): Step[] => remaining(rules, new EncircleEngine(rules));

@@ -4,12 +4,13 @@
  * the page only reads where the pointer went.
  */
 import './encircle.css';
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater, placeIcon } from '../skeleton/statusIcon';
+import { remaining } from './answer';
 import type { EncirclePage } from './data';
 import { EncircleEngine, type EncircleOutcome, type EncircleTarget } from './engine';
 
@@ -27,6 +28,10 @@ class EncircleView extends FamilyView<EncircleEngine> {
     super(session, new EncircleEngine(data));
   }
 
+  remaining(): Step[] {
+    return remaining(this.data, this.engine);
+  }
+
   private icon(el: HTMLElement, t: EncircleTarget, kind: 'dogru' | 'yanlis'): HTMLImageElement {
     return placeIcon(
       el,
@@ -41,14 +46,14 @@ class EncircleView extends FamilyView<EncircleEngine> {
 
   protected override released(el: HTMLElement, out: EncircleOutcome): void {
     if (out.kind === 'correct') {
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       this.icon(el, out.target, 'dogru');
       // The loop's ink is part of the answer now: a later wrong attempt must not take it.
       this.session.checkpoint.save(el);
       // The panel's time runs to its opening.
       if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now() + RESULT_DELAY_MS);
     } else if (out.kind === 'wrong') {
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       if (out.target) fadeOutLater(this.icon(el, out.target, 'yanlis'), WRONG_MS, CROSS_FADE_MS);
       this.session.restoreAfterWrong(el, WRONG_MS);
     }

@@ -1,7 +1,7 @@
 /** The fill-check page's answer: each right box coloured in, row by row. */
 import { paced, penStroke, rowsAt, type Step, zigzag } from '../skeleton/answer';
 import type { Point, Rect } from '../skeleton/geometry';
-import type { FillRules } from './engine';
+import { FillEngine, type FillRules } from './engine';
 
 /** Rows and samples 0.4 apart, the pen's stamp spacing: every cell of the box is reached. */
 const PACE = 0.4;
@@ -12,5 +12,10 @@ export function colourIn(b: Rect): Point[] {
   return paced(zigzag(rowsAt(ys, b.x, b.x + b.w)), PACE);
 }
 
-export const answer = (rules: FillRules): Step[] =>
-  rules.targets.filter((t) => t.type === 'correct').map((t) => penStroke(colourIn(t)));
+/** Each right box not yet full. */
+export const remaining = (rules: FillRules, { completed }: Pick<FillEngine, 'completed'>): Step[] =>
+  rules.targets
+    .filter((t) => t.type === 'correct' && !completed.has(t.id))
+    .map((t) => penStroke(colourIn(t)));
+
+export const answer = (rules: FillRules): Step[] => remaining(rules, new FillEngine(rules));

@@ -4,13 +4,14 @@
  * or a tick and the result panel.
  */
 import './fill-check.css';
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily, Press } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import { liftPen } from '../skeleton/liftPen';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater, placeIcon } from '../skeleton/statusIcon';
+import { remaining } from './answer';
 import type { FillPage } from './data';
 import { FillEngine, type FillOutcome } from './engine';
 
@@ -33,6 +34,10 @@ class FillView extends FamilyView<FillEngine> {
     super(session, new FillEngine(data));
   }
 
+  remaining(): Step[] {
+    return remaining(this.data, this.engine);
+  }
+
   protected override pressed(el: HTMLElement, out: FillOutcome, { event }: Press): void {
     this.pointerId = event.pointerId;
     // Judged at the very press (a box once found wrong): the pen must not start a line at all.
@@ -53,7 +58,7 @@ class FillView extends FamilyView<FillEngine> {
     const at = { x: out.target.iconX, y: out.target.iconY };
     const width = { px: this.data.iconWidthPx };
     if (out.kind === 'wrong') {
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       fadeOutLater(
         placeIcon(el, 'yanlis', at, { width, zIndex: 1000, className: CROSS }),
         WRONG_MS,
@@ -62,7 +67,7 @@ class FillView extends FamilyView<FillEngine> {
       this.session.restoreAfterWrong(el, WRONG_MS);
       return true;
     }
-    playSound(SES_DOGRU);
+    this.session.answered('right');
     const id = `icon-${out.target.id}`;
     if (!el.querySelector(`#${CSS.escape(id)}`)) {
       placeIcon(el, 'dogru', at, { width, className: TICK, id });

@@ -61,9 +61,14 @@ function groups(engine: GroupingEngine, [start, ...rest]: readonly Point[]): boo
   return engine.release().kind === 'group';
 }
 
-/** The page after these strokes, or null where one of them makes no group. */
-function after(rules: GroupingRules, strokes: readonly Point[][]): GroupingEngine | null {
+/** The page after these strokes from where `matched` stands, or null where one of them makes no group. */
+function after(
+  rules: GroupingRules,
+  matched: ReadonlySet<number>,
+  strokes: readonly Point[][],
+): GroupingEngine | null {
   const engine = new GroupingEngine(rules);
+  for (const id of matched) engine.matched.add(id);
   return strokes.every((s) => groups(engine, s)) ? engine : null;
 }
 
@@ -71,21 +76,29 @@ function after(rules: GroupingRules, strokes: readonly Point[][]): GroupingEngin
  * Strokes that go on from `strokes` to the page's end, trying the first free picture's groups
  * first; a way that leaves pictures that could still group but no stroke can take in is given up.
  */
-function search(rules: GroupingRules, strokes: readonly Point[][]): Point[][] | null {
-  const engine = after(rules, strokes);
+function search(
+  rules: GroupingRules,
+  matched: ReadonlySet<number>,
+  strokes: readonly Point[][],
+): Point[][] | null {
+  const engine = after(rules, matched, strokes);
   if (!engine) return null;
   if (!engine.anotherGroupPossible()) return [...strokes];
   const free = rules.things.filter((t) => !engine.matched.has(t.id));
   for (const first of free)
     for (const stroke of tries(rules, first, free)) {
-      const found = search(rules, [...strokes, stroke]);
+      const found = search(rules, matched, [...strokes, stroke]);
       if (found) return found;
     }
   return null;
 }
 
+/** The groups still to draw from the pictures grouped so far; none where no way on is left. */
+export const remaining = (rules: GroupingRules, { matched }: Pick<GroupingEngine, 'matched'>): Step[] =>
+  (search(rules, matched, []) ?? []).map((s) => penStroke(s));
+
 export function answer(rules: GroupingRules): Step[] {
-  const strokes = search(rules, []);
-  if (!strokes) throw new Error('no strokes group the page to its end');
-  return strokes.map((s) => penStroke(s));
+  const steps = remaining(rules, new GroupingEngine(rules));
+  if (steps.length === 0) throw new Error('no strokes group the page to its end');
+  return steps;
 }

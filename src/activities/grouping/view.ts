@@ -3,12 +3,14 @@
  * into a tick and a checkpoint, a wrong stroke into its sound and its ink wiped, and the last group
  * into the result panel with the number of groups made.
  */
+
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS } from '../skeleton/feedback';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { placeIcon } from '../skeleton/statusIcon';
+import { remaining } from './answer';
 import { type GroupingPage, scoreLine } from './data';
 import { GroupingEngine, type GroupingOutcome } from './engine';
 
@@ -24,9 +26,13 @@ class GroupingView extends FamilyView<GroupingEngine> {
     super(session, new GroupingEngine(data));
   }
 
+  remaining(): Step[] {
+    return remaining(this.data, this.engine);
+  }
+
   protected override released(el: HTMLElement, out: GroupingOutcome): void {
     if (out.kind === 'group') {
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       // The tick takes the pointer: a stroke begun on it is still collected, but the pen draws none.
       placeIcon(el, 'dogru', out.at, {
         width: { px: this.data.tickWidthPx },
@@ -39,7 +45,7 @@ class GroupingView extends FamilyView<GroupingEngine> {
           message: scoreLine(this.data, out.finishedWith),
         });
     } else if (out.kind === 'wrong') {
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       this.session.restoreAfterWrong(el, WIPE_AFTER_WRONG_MS);
     }
   }

@@ -3,12 +3,15 @@
  * sounds, checkpoints and the pauses and delays between them.
  */
 import './line-matching.css';
-import type { ActivityFamily } from '../skeleton/contract';
-import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import type { Step } from '../skeleton/answer';
+import type { ActivityFamily, Press } from '../skeleton/contract';
+import { FamilyView, type Move } from '../skeleton/familyView';
+import { throwStars } from '../skeleton/feedback';
+import { getDistance, type Point } from '../skeleton/geometry';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
 import { fadeOutLater } from '../skeleton/statusIcon';
+import { remaining } from './answer';
 import { type LineMatchingPage, starPoint } from './data';
 import { LineMatchingEngine, type MoveOutcome, type Picture, type PressOutcome } from './engine';
 
@@ -27,12 +30,22 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
    * checkpoint waits, and that ink is part of the right line: a later wrong line must not take it.
    */
   private rightLineHeld = false;
+  /**
+   * Where the stroke now down was pressed, until it has been judged. A line drawn away from it that
+   * joins nothing is silent on the page, but it is a try that missed: "Bana göster" hears of it.
+   */
+  private unjudgedFrom: Point | null = null;
+  private wentAway = false;
 
   constructor(
     session: PageSession,
     private readonly data: LineMatchingPage,
   ) {
     super(session, new LineMatchingEngine(data));
+  }
+
+  remaining(): Step[] {
+    return remaining(this.data, this.engine);
   }
 
   private picture(id: string): Picture | undefined {
@@ -79,7 +92,9 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
     }
   }
 
-  protected override pressed(page: HTMLElement, out: PressOutcome): void {
+  protected override pressed(page: HTMLElement, out: PressOutcome, { p }: Press): void {
+    this.unjudgedFrom = p;
+    this.wentAway = false;
     if (out.kind === 'start') {
       this.session.stopwatch.startOnce(performance.now());
       // Only one picture is drawn from at a time; the one given up loses its orange ring.
@@ -92,19 +107,24 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
   }
 
   protected override released(page: HTMLElement): void {
+    if (this.unjudgedFrom && this.wentAway) this.session.judged('wrong');
+    this.unjudgedFrom = null;
     // The stroke's whole line is on the canvas once the pen lifts: the checkpoint takes it again.
     if (!this.rightLineHeld) return;
     this.rightLineHeld = false;
     this.session.checkpoint.save(page);
   }
 
-  protected override moved(page: HTMLElement, out: MoveOutcome): void {
+  protected override moved(page: HTMLElement, out: MoveOutcome, { p }: Move): void {
+    if (out.kind !== 'none') this.unjudgedFrom = null;
+    else if (this.unjudgedFrom && getDistance(p, this.unjudgedFrom) > this.data.hitRadius)
+      this.wentAway = true;
     if (out.kind === 'correct') {
       for (const o of [out.from, out.to]) {
         this.showRing(page, o, 'matched', out.color);
         throwStars(page, starPoint(this.data, o));
       }
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       this.rightLineHeld = true;
       this.session.later(CHECKPOINT_AFTER_MATCH_MS, () => this.session.checkpoint.save(page));
       if (out.finished) this.session.finish(page, RESULT_DELAY_MS, performance.now());
@@ -112,7 +132,7 @@ class LineMatchingView extends FamilyView<LineMatchingEngine> {
       const { from, to } = out;
       this.showRing(page, from, 'wiggle');
       const wrongTarget = this.showRing(page, to, 'wiggle');
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       this.session.pauseAfterWrong(page, WRONG_PAUSE_MS, () => {
         this.engine.endWrong();
         this.removeOpenRing(page, from.id);

@@ -4,8 +4,15 @@
  */
 import { insideRun, legs, panelColour, penStroke, type Row, type Step, zigzag } from '../skeleton/answer';
 import { boundsOf, type Point } from '../skeleton/geometry';
-import { ropeAnswer } from '../skeleton/ropes/answer';
-import { CELL, CELLS_TO_PAINT, colourFits, type MatchAndPaintRules, type Outline } from './engine';
+import { ropeAnswer, ropesLeft } from '../skeleton/ropes/answer';
+import {
+  CELL,
+  CELLS_TO_PAINT,
+  colourFits,
+  type MatchAndPaintEngine,
+  type MatchAndPaintRules,
+  type Outline,
+} from './engine';
 
 /** Moves along each row: far closer together than a cell, so the row passes every cell on its way. */
 const MOVES = 40;
@@ -31,12 +38,25 @@ function paintRows(outline: Outline): Point[] {
   return legs(zigzag(rows), MOVES);
 }
 
+const paint = (o: Outline): Step =>
+  penStroke(
+    paintRows(o),
+    panelColour((c) => colourFits(c, o.color)),
+  );
+
+/**
+ * The ropes left while they are the step (no outline takes paint before the last), then the outlines
+ * not painted yet.
+ */
+export const remaining = (
+  rules: MatchAndPaintRules,
+  engine: Pick<MatchAndPaintEngine, 'ropes' | 'step' | 'completed'>,
+): Step[] =>
+  engine.step === 'matching'
+    ? ropesLeft(rules.ropes, engine.ropes)
+    : rules.outlines.filter((o) => !engine.completed.has(o.id)).map(paint);
+
 export const answer = (rules: MatchAndPaintRules): Step[] => [
   ...ropeAnswer(rules.ropes),
-  ...rules.outlines.map((o) =>
-    penStroke(
-      paintRows(o),
-      panelColour((c) => colourFits(c, o.color)),
-    ),
-  ),
+  ...rules.outlines.map(paint),
 ];

@@ -4,9 +4,10 @@
  * presses reach the canvas and this page's handler on the page element, never the zones.
  */
 
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily, Mount, Press } from '../skeleton/contract';
 import { FamilyView, type Move } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import { throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import {
   clearZones,
@@ -18,6 +19,7 @@ import {
 } from '../skeleton/ropes/rope';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
+import { remaining } from './answer';
 import { MatchAndPaintEngine, type MatchAndPaintRules } from './engine';
 
 const RESULT_DELAY_MS = 1000;
@@ -32,6 +34,10 @@ class MatchAndPaintView extends FamilyView {
   constructor(session: PageSession, data: MatchAndPaintRules) {
     super(session, null);
     this.exercise = new MatchAndPaintEngine(data);
+  }
+
+  remaining(): Step[] {
+    return remaining(this.exercise.rules, this.exercise);
   }
 
   private layer(root: HTMLElement): void {
@@ -97,10 +103,10 @@ class MatchAndPaintView extends FamilyView {
     if (out.kind === 'match') {
       markMatched(el, [out.from.id, out.to.id], out.color);
       throwStars(el, { x: (out.from.dx + out.to.dx) / 2, y: (out.from.dy + out.to.dy) / 2 });
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       this.exercise.ropeJoined();
     } else {
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
     }
   }
 
@@ -110,7 +116,7 @@ class MatchAndPaintView extends FamilyView {
       // Before the painting step an outline takes no ink: the pen never sees this press.
       event.stopPropagation();
       event.preventDefault();
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
     } else if (out.kind === 'stroke') {
       // What a wrong colour goes back to: the canvas as it was before this stroke.
       this.session.checkpoint.save(el);
@@ -129,11 +135,11 @@ class MatchAndPaintView extends FamilyView {
           isPrimary: true,
         }),
       );
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       this.session.checkpoint.restore(el);
     } else if (out.kind === 'painted') {
       throwStars(el, p);
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       this.session.checkpoint.save(el);
       if (out.finished) this.session.finish(el, RESULT_DELAY_MS, performance.now(), { cheer: true });
     }

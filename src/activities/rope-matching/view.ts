@@ -2,9 +2,11 @@
  * The rope page on screen: the engine judges, the pull draws the rope and holds the turn lock, and
  * this turns the outcomes into glows, wiggles, stars, sounds and the result.
  */
+
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily, Mount, Press } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { playSound, SES_DOGRU, SES_YANLIS, throwStars } from '../skeleton/feedback';
+import { throwStars } from '../skeleton/feedback';
 import type { Point } from '../skeleton/geometry';
 import {
   type MoveOutcome,
@@ -24,6 +26,7 @@ import {
 import { zoneCentre } from '../skeleton/ropes/zones';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
+import { remaining } from './answer';
 import type { RopePage } from './data';
 
 const WIGGLE_MS = 450;
@@ -39,6 +42,10 @@ class RopeView extends FamilyView<RopeEngine> {
   ) {
     super(session, new RopeEngine(data));
     this.pull = new RopePull({ targetGlows: data.targetGlows });
+  }
+
+  remaining(): Step[] {
+    return remaining(this.data, this.engine);
   }
 
   private get layerClass(): string {
@@ -94,7 +101,7 @@ class RopeView extends FamilyView<RopeEngine> {
     if (out.kind === 'match') {
       markMatched(el, [out.from.id, out.to.id], out.color);
       for (const a of [out.from, out.to]) throwStars(el, zoneCentre(a));
-      playSound(SES_DOGRU);
+      this.session.answered('right');
       // The time shown counts up to the panel, the wait before it included.
       if (out.finished)
         this.session.finish(el, RESULT_DELAY_MS, performance.now() + RESULT_DELAY_MS, { cheer: true });
@@ -102,7 +109,7 @@ class RopeView extends FamilyView<RopeEngine> {
       const zones = out.wiggle.map((a) => zoneOf(el, a.id)).filter((z) => z !== null);
       const marks = this.data.restAfterWrong ? ['wiggle', 'no-hover'] : ['wiggle'];
       for (const z of zones) z.classList.add(...marks);
-      playSound(SES_YANLIS);
+      this.session.answered('wrong');
       const ids = out.wiggle.map((a) => a.id);
       this.session.later(WIGGLE_MS, () => {
         for (const z of zones) z.classList.remove(...marks);

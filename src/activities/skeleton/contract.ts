@@ -2,6 +2,7 @@
  * The contract between the skeleton and an activity family. A family gives a pure engine (inside its
  * own folder), the marks it draws and its clean-up; the skeleton owns the page's life around them.
  */
+import type { Step } from './answer';
 import type { Point } from './geometry';
 import type { PageSession } from './session';
 import type { PageSettings } from './settings';
@@ -65,6 +66,11 @@ export interface FamilyPage {
    * other gates, e.g. outside the page's zones). True lets the press through.
    */
   accepts?(p: Point, event: PointerEvent): boolean;
+  /**
+   * The steps of the page's answer still to do as the child has left it, in the order they can be
+   * done from here: what "Bana göster" shows the next of. Read only: the engine stays as it is.
+   */
+  remaining?(): readonly Step[];
 }
 
 export interface ActivityFamily<D> {

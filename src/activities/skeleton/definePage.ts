@@ -16,6 +16,7 @@ import { registerMarks } from './marks';
 import { ModeHint } from './modeHint';
 import { type PagePhase, PageSession } from './session';
 import type { PageSettings } from './settings';
+import { ShowMe, showMeButton } from './showMe';
 
 export interface PageScript {
   (): void;
@@ -52,8 +53,10 @@ export function definePage<D>(
     const run: Running = { session, mount: null, mountedOn: null };
     running.set(inner, run);
     const hint = new ModeHint(settings.press);
+    const showMe = new ShowMe(session, () => page.remaining?.() ?? []);
 
     const reset = (el: HTMLElement | null) => {
+      showMe.stop();
       session.resetAttempt(el);
       hint.newView();
       page.reset(el);
@@ -78,6 +81,7 @@ export function definePage<D>(
       run.mountedOn = el;
       el.addEventListener('pointerdown', (event) => hint.pressed(event), { signal: mount.signal });
       page.mount?.({ el, signal: mount.signal });
+      showMe.mount({ el, signal: mount.signal });
       const { gesture } = page;
       if (!gesture || !settings.follow) return;
       const timed = family.clock === 'own' ? gesture : withClock(session, gesture);
@@ -96,8 +100,11 @@ export function definePage<D>(
 
     registerHook(initHookName(inner), (_el, call) => init(call?.fromAssembly ?? false));
     registerHook(resetHookName(inner), (el) => reset(el ?? session.page()));
-    const { setup } = page;
-    if (setup) registerHook(setupHookName(session.book), (content) => content && setup(content));
+    registerHook(setupHookName(session.book), (content) => {
+      if (!content) return;
+      showMeButton(content);
+      page.setup?.(content);
+    });
     if (settings.startsMs > 0) schedulePageStep(session.book, settings.startsMs, () => init());
     else init();
   };

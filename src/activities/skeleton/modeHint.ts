@@ -52,15 +52,22 @@ function switchInView(): HTMLElement | null {
   return document.getElementById(id);
 }
 
-function showHint(x: number, y: number): void {
+/** Pulses the mode switch the child can reach now; gives it, or null where there is none. */
+export function pulseSwitch(): HTMLElement | null {
   const target = switchInView();
-  if (!target) return;
-  const box = target.getBoundingClientRect();
+  if (!target) return null;
   target.classList.remove('mode-hint-pulse');
   // Read between the two so the pulse starts again when it is asked for twice in a row.
   void target.offsetWidth;
   target.classList.add('mode-hint-pulse');
   setTimeout(() => target.classList.remove('mode-hint-pulse'), PULSE_MS);
+  return target;
+}
+
+function showHint(x: number, y: number): void {
+  const target = pulseSwitch();
+  if (!target) return;
+  const box = target.getBoundingClientRect();
 
   const hand = document.createElement('div');
   hand.className = 'mode-hint-hand';

@@ -12,8 +12,9 @@ import { service } from '../../kernel/services';
 import { isPenMode, state, type Tool } from '../../kernel/state';
 import { holdTurnLock, releaseTurnLock } from '../../kernel/turnLock';
 import { Checkpoint, clearPageCanvas } from './checkpoint';
-import { playSound, SES_TEBRIKLER, showResult } from './feedback';
+import { playSound, SES_DOGRU, SES_TEBRIKLER, SES_YANLIS, showResult } from './feedback';
 import { clearMarks } from './marks';
+import { Nudge } from './nudge';
 import type { PageSettings } from './settings';
 import { durationFor, Stopwatch } from './timing';
 
@@ -50,6 +51,8 @@ export class PageSession {
   readonly checkpoint = new Checkpoint();
   isDone = false;
   wrongLock = false;
+  /** When the page's "Bana göster" offers itself: it hears each answer judged. */
+  readonly nudge = new Nudge();
   /**
    * Counts resets. A delayed step belongs to the attempt that scheduled it: one that fires after a
    * reset would put back a checkpoint from before it or wipe a new line, so it is dropped.
@@ -91,6 +94,18 @@ export class PageSession {
     return this.stopwatch.startTime === 0 ? 'ready' : 'playing';
   }
 
+  /** An answer judged: its sound, and what it tells of the child's way through the page. */
+  answered(verdict: 'right' | 'wrong'): void {
+    playSound(verdict === 'right' ? SES_DOGRU : SES_YANLIS);
+    this.judged(verdict);
+  }
+
+  /** A step forward or a wrong one, for the offer of "Bana göster". */
+  judged(verdict: 'right' | 'wrong'): void {
+    if (verdict === 'right') this.nudge.progress();
+    else this.nudge.wrong();
+  }
+
   /** Runs `step` after `ms` unless the page has been reset meanwhile. */
   later(ms: number, step: () => void): void {
     const attempt = this.attempt;
@@ -108,6 +123,8 @@ export class PageSession {
     this.isDone = false;
     this.wrongLock = false;
     this.stopwatch.clear();
+    // A fresh attempt forgives the wrong answers before it and starts the idle clock again.
+    this.nudge.progress();
     if (!el) return;
     clearMarks(el, { only: this.marks });
     if (!this.settings.resetClearsCanvas) return;

@@ -1,7 +1,7 @@
 /** The tally page's answer: as many upright marks in each box as it wants, side by side. */
 import { paced, penStroke, type Step } from '../skeleton/answer';
 import type { Point } from '../skeleton/geometry';
-import type { TallyBox, TallyRules } from './engine';
+import { type TallyBox, TallyEngine, type TallyRules } from './engine';
 
 /** A mark's moves: only its ends are judged, so the pen goes at a child's pace. */
 const PACE = 1;
@@ -18,5 +18,18 @@ export function mark(b: TallyBox, i: number, of: number): Point[] {
   );
 }
 
-export const answer = (rules: TallyRules): Step[] =>
-  rules.objectAreas.flatMap((b) => Array.from({ length: b.count }, (_, i) => penStroke(mark(b, i, b.count))));
+/**
+ * The marks each box still wants, beside those drawn. A box given one too many is about to be wiped:
+ * it wants all of its marks again.
+ */
+export const remaining = (
+  rules: TallyRules,
+  { completedCounts }: Pick<TallyEngine, 'completedCounts'>,
+): Step[] =>
+  rules.objectAreas.flatMap((b) => {
+    const drawn = completedCounts.get(b.id) ?? 0;
+    const from = drawn > b.count ? 0 : drawn;
+    return Array.from({ length: b.count - from }, (_, i) => penStroke(mark(b, from + i, b.count)));
+  });
+
+export const answer = (rules: TallyRules): Step[] => remaining(rules, new TallyEngine(rules));

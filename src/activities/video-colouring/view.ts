@@ -3,12 +3,14 @@
  * the digit in a colour that is not the digit's. The page has no goal and no result.
  */
 import './video-colouring.css';
+import type { Step } from '../skeleton/answer';
 import type { ActivityFamily, Mount } from '../skeleton/contract';
 import { FamilyView } from '../skeleton/familyView';
-import { openVideo, playSound, SES_YANLIS } from '../skeleton/feedback';
+import { openVideo } from '../skeleton/feedback';
 import { getPos } from '../skeleton/position';
 import type { PageSession } from '../skeleton/session';
 import { BASE_SETTINGS } from '../skeleton/settings';
+import { answer } from './answer';
 import { refusesPress, VIDEO_BUTTON, type VideoColouringPage, videoToOpen } from './engine';
 
 const BUTTON = 'video-buton';
@@ -40,6 +42,11 @@ class VideoColouringView extends FamilyView {
     super(session, null);
   }
 
+  /** The answer in full: the page keeps no progress to leave a step out for. */
+  remaining(): Step[] {
+    return answer(this.data);
+  }
+
   /** Given alone to the book's page assembly, so it keeps its `this`. */
   readonly setup = (content: HTMLElement): void => {
     videoButton(content);
@@ -66,7 +73,7 @@ class VideoColouringView extends FamilyView {
         // Stopped here, the press reaches neither the pen nor the eraser.
         event.preventDefault();
         event.stopPropagation();
-        playSound(SES_YANLIS);
+        this.session.answered('wrong');
       },
       { signal },
     );
