@@ -1,13 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { answer as encircleAnswer } from '../../src/activities/encircle/answer';
+import type { EncirclePage } from '../../src/activities/encircle/data';
 import { answer as lineAnswer } from '../../src/activities/line-matching/answer';
-import { page as page1 } from '../../src/kitap/scriptler/page1.data';
-import { page as page9 } from '../../src/kitap/scriptler/page9.data';
+import type { LineMatchingPage } from '../../src/activities/line-matching/data';
+import { pageData } from '../../src/kitap/sample.testdata';
 import type { Input } from '../play/input';
 import { hitPoint, openActivity } from '../play/lineMatching';
 import { draw } from '../play/steps';
 import { collectConsoleFaults, mousePath, openBook, pageBox, shot, waitIdle, waitSettled } from './helpers';
 import { spyOnAudio, takePlays } from './media';
+
+const page1 = pageData<LineMatchingPage>(1);
+const page9 = pageData<EncirclePage>(9);
 
 const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
 const button = (page: Page, n: number) => page.locator(`${wrapper(n)} .bana-goster`);

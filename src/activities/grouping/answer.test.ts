@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { page as page12 } from '../../kitap/scriptler/page12.data';
-import { page as page41 } from '../../kitap/scriptler/page41.data';
+import { pageData } from '../../kitap/sample.testdata';
 import type { Step } from '../skeleton/answer';
 import { answer, remaining } from './answer';
+import type { GroupingPage } from './data';
 import { GroupingEngine, type GroupingRules } from './engine';
+
+const page12 = pageData<GroupingPage>(12);
+const page41 = pageData<GroupingPage>(41);
 
 function play(engine: GroupingEngine, steps: readonly Step[]): void {
   for (const [start, ...rest] of steps.map((s) => s.points)) {

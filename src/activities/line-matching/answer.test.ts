@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { page as page1 } from '../../kitap/scriptler/page1.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { legs } from '../skeleton/answer';
 import { getDistance, type Point } from '../skeleton/geometry';
 import { hitPoint, remaining } from './answer';
+import type { LineMatchingPage } from './data';
 import { LineMatchingEngine } from './engine';
+
+const page1 = pageData<LineMatchingPage>(1);
 
 /** A line drawn with the pen from one picture's hit point to another's, fed to the engine. */
 function draw(engine: LineMatchingEngine, from: string, to: Point): void {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { page as page13 } from '../../kitap/scriptler/page13.data';
+import { pageData } from '../../kitap/sample.testdata';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../skeleton/pageArt';
 import { mark, remaining } from './answer';
+import type { TallyRules } from './engine';
 import { inBox, type TallyBox, TallyEngine } from './engine';
+
+const page13 = pageData<TallyRules>(13);
 
 const SHOWN = { width: PAGE_WIDTH, height: PAGE_HEIGHT };
 
