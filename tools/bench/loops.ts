@@ -7,9 +7,23 @@
  */
 import type { Browser } from '@playwright/test';
 import { createServer } from 'vite';
+import type { CountingPage } from '../../src/activities/counting-gesture/data.ts';
+import type { EncirclePage } from '../../src/activities/encircle/data.ts';
+import type { FillPage } from '../../src/activities/fill-check/data.ts';
+import type { GroupingPage } from '../../src/activities/grouping/data.ts';
+import { pageData } from '../../src/kitap/sample.testdata.ts';
 
 /** Strokes judged in one timed batch; each figure is the median of nine batches. */
 const RUNS = 100;
+/** The pages whose strokes are judged, from the sample book. */
+const PAGES = {
+  runs: RUNS,
+  p23: pageData<EncirclePage>(23),
+  p27: pageData<EncirclePage>(27),
+  p41: pageData<GroupingPage>(41),
+  p2: pageData<CountingPage>(2),
+  p19: pageData<FillPage>(19),
+};
 
 export async function loopsBench(browser: Browser, port: number): Promise<void> {
   const vite = await createServer({ logLevel: 'silent', server: { port, strictPort: true } });
@@ -22,7 +36,7 @@ export async function loopsBench(browser: Browser, port: number): Promise<void> 
     await page.goto(`http://localhost:${port}/tools/bench/blank.html`);
     for (const rate of [1, 6]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const figures = await page.evaluate(async (runs) => {
+      const figures = await page.evaluate(async ({ runs, p23, p27, p41, p2, p19 }) => {
         const load = async <T>(path: string) => (await import(/* @vite-ignore */ path)) as T;
         type Pt = { x: number; y: number };
         const { EncircleEngine } = await load<typeof import('../../src/activities/encircle/engine.ts')>(
@@ -37,14 +51,6 @@ export async function loopsBench(browser: Browser, port: number): Promise<void> 
         const { FillEngine } = await load<typeof import('../../src/activities/fill-check/engine.ts')>(
           '/src/activities/fill-check/engine.ts',
         );
-        const data = async <T>(n: number) =>
-          (await load<{ page: T }>(`/src/kitap/scriptler/page${n}.data.ts`)).page;
-        type Enc = import('../../src/activities/encircle/data.ts').EncirclePage;
-        const p23 = await data<Enc>(23);
-        const p27 = await data<Enc>(27);
-        const p41 = await data<import('../../src/activities/grouping/data.ts').GroupingPage>(41);
-        const p2 = await data<import('../../src/activities/counting-gesture/data.ts').CountingPage>(2);
-        const p19 = await data<import('../../src/activities/fill-check/data.ts').FillPage>(19);
 
         /** A 500-point closed loop round a point, wobbling as a hand does. */
         const loop = (cx: number, cy: number, rx: number, ry: number): Pt[] =>
@@ -118,7 +124,7 @@ export async function loopsBench(browser: Browser, port: number): Promise<void> 
             (e) => fed(colouring)(e),
           ),
         };
-      }, RUNS);
+      }, PAGES);
       for (const [name, ms] of Object.entries(figures))
         console.log(
           `loop pages at ${rate}× CPU: ${name}, judging a 500-point stroke: median ${ms.toFixed(3)} ms`,
