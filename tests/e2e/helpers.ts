@@ -45,6 +45,20 @@ export async function openBook(page: Page): Promise<void> {
   await waitIdle(page);
 }
 
+/**
+ * Opens the book at inner page `n` and waits until the page has started (its hooks are there) and
+ * taken the checkpoint of its empty canvas.
+ */
+export async function openStartedPage(page: Page, n: number): Promise<void> {
+  await openBook(page);
+  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
+  await waitIdle(page);
+  await expect
+    .poll(() => page.evaluate((name) => window.matematik?.hooks.names().includes(name), `initPage${n}`))
+    .toBe(true);
+  await waitSettled(page, n + 2);
+}
+
 /** Waits until no turn animation or drag is running and the book stands where it will stay. */
 export async function waitIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false, null, {

@@ -7,7 +7,7 @@ import { pageData } from '../../src/kitap/sample.testdata';
 import type { Input } from '../play/input';
 import { hitPoint, openActivity } from '../play/lineMatching';
 import { draw } from '../play/steps';
-import { collectConsoleFaults, mousePath, openBook, pageBox, shot, waitIdle, waitSettled } from './helpers';
+import { collectConsoleFaults, mousePath, openStartedPage, pageBox, shot } from './helpers';
 import { spyOnAudio, takePlays } from './media';
 
 const page1 = pageData<LineMatchingPage>(1);
@@ -17,17 +17,6 @@ const wrapper = (n: number) => `.page-wrapper[page="${n + 2}"]`;
 const button = (page: Page, n: number) => page.locator(`${wrapper(n)} .bana-goster`);
 const hand = (page: Page) => page.locator('.ghost-hand');
 const layer = (page: Page, n: number) => page.locator(`${wrapper(n)} .ghost-layer`);
-
-/** Turns to inner page `n` and waits until it has started and settled, the pen left off. */
-async function openPage(page: Page, n: number): Promise<void> {
-  await openBook(page);
-  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
-  await waitIdle(page);
-  await expect
-    .poll(() => page.evaluate((name) => window.matematik?.hooks.names().includes(name), `initPage${n}`))
-    .toBe(true);
-  await waitSettled(page, n + 2);
-}
 
 /** What the child has on the page: the canvas's pixels, every element the page holds, its phase, the mode. */
 function pageState(page: Page, n: number) {
@@ -114,7 +103,7 @@ test.describe('"Bana göster" shows the next step and leaves the page as it was'
     }) => {
       const faults = collectConsoleFaults(page);
       await spyOnAudio(page);
-      await openPage(page, c.n);
+      await openStartedPage(page, c.n);
       if (c.pen) await page.locator('#mode-toggle').click();
       const control = page.getByRole('button', { name: 'Bana göster' }).and(button(page, c.n));
       await expect(control).toBeVisible();
@@ -177,7 +166,7 @@ test.describe('"Bana göster" makes way for the child at once', () => {
 
   for (const s of STOPS) {
     test(`on page 1, ${s.what} takes the hand and its line away`, async ({ page }) => {
-      await openPage(page, 1);
+      await openStartedPage(page, 1);
       await button(page, 1).click();
       await seeHandTravel(page);
       await s.stop(page);
@@ -187,7 +176,7 @@ test.describe('"Bana göster" makes way for the child at once', () => {
   }
 
   test('a turn of the page takes it away', async ({ page }) => {
-    await openPage(page, 1);
+    await openStartedPage(page, 1);
     await button(page, 1).click();
     await seeHandTravel(page);
     const left = await page.evaluate(() => {
@@ -245,7 +234,7 @@ test.describe('"Bana göster" without motion', () => {
       page,
     }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      await openPage(page, c.n);
+      await openStartedPage(page, c.n);
       await button(page, c.n).click();
       const line = layer(page, c.n).locator('.ghost-line');
       await expect

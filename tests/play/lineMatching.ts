@@ -1,9 +1,9 @@
 /** Playing the line-matching pages from their answers, by mouse or by finger. */
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { answer, hitPoint as pictureHit } from '../../src/activities/line-matching/answer';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
 import { samplePage } from '../../src/kitap/sample.testdata';
-import { at, type Box, openBook, pageBox, waitIdle, waitSettled } from '../e2e/helpers';
+import { at, type Box, openStartedPage, pageBox } from '../e2e/helpers';
 import type { Input } from './input';
 import { playSteps } from './steps';
 
@@ -12,14 +12,7 @@ import { playSteps } from './steps';
  * `beforePen` asks in hand mode and switches the pen on; gives the page's box as it then stands.
  */
 export async function openActivity(page: Page, n: number, beforePen?: () => Promise<void>): Promise<Box> {
-  await openBook(page);
-  await page.evaluate((p) => window.matematik?.book()?.goTo(p), n + 2);
-  await waitIdle(page);
-  await expect
-    .poll(() => page.evaluate((name) => window.matematik?.hooks.names().includes(name), `initPage${n}`))
-    .toBe(true);
-  // Its self-start, and the checkpoint of the empty canvas after it.
-  await waitSettled(page, n + 2);
+  await openStartedPage(page, n);
   await beforePen?.();
   await page.locator('#mode-toggle').click();
   return pageBox(page, n + 2);

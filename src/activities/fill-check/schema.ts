@@ -1,14 +1,10 @@
 /** What a fill-check page's data must hold: the boxes to colour, and how much colour tells. */
 import * as v from 'valibot';
 import {
-  BOX,
   crossCheck,
-  id,
-  percent,
+  judgedBoxes,
   positive,
-  reportNoneRight,
-  reportOffPage,
-  reportRepeats,
+  reportJudgedBoxes,
   say,
   schemaOf,
   whole,
@@ -22,15 +18,7 @@ const CELLS = (GRID + 1) * (GRID + 1);
 export const fillCheckSchema = schemaOf<FillPage>()(
   v.pipe(
     v.strictObject({
-      targets: v.array(
-        v.strictObject({
-          id,
-          type: v.picklist(['correct', 'wrong']),
-          ...BOX,
-          iconX: percent,
-          iconY: percent,
-        }),
-      ),
+      targets: judgedBoxes,
       correctCells: v.pipe(
         whole(1),
         v.maxValue(
@@ -44,12 +32,6 @@ export const fillCheckSchema = schemaOf<FillPage>()(
       wrongCells: whole(1),
       iconWidthPx: positive,
     }),
-    crossCheck((page, report) => {
-      reportRepeats(report, page.targets, ['targets']);
-      page.targets.forEach((t, i) => {
-        reportOffPage(report, t, ['targets', i]);
-      });
-      reportNoneRight(report, page.targets, ['targets']);
-    }),
+    crossCheck((page, report) => reportJudgedBoxes(report, page.targets, ['targets'])),
   ),
 );

@@ -172,7 +172,7 @@ export function reportRepeats(
 }
 
 /** Reports a page whose targets are all wrong: it would count as done before the first stroke. */
-export function reportNoneRight(
+function reportNoneRight(
   report: Report,
   targets: readonly { type: 'correct' | 'wrong' }[],
   at: readonly Key[],
@@ -185,6 +185,24 @@ export function reportNoneRight(
         'no target is "correct", so there is nothing to find',
       ),
     );
+}
+
+/** The boxes of a page where the child marks the right ones: each right or wrong, with its mark's place. */
+export const judgedBoxes = v.array(
+  v.strictObject({ id, type: v.picklist(['correct', 'wrong']), ...BOX, iconX: percent, iconY: percent }),
+);
+
+/** Reports the faults such boxes can have: an id twice, a box past the page's edge, nothing right to find. */
+export function reportJudgedBoxes(
+  report: Report,
+  targets: readonly ({ id: string; type: 'correct' | 'wrong' } & Rect)[],
+  at: readonly Key[],
+): void {
+  reportRepeats(report, targets, at);
+  targets.forEach((t, i) => {
+    reportOffPage(report, t, [...at, i]);
+  });
+  reportNoneRight(report, targets, at);
 }
 
 /** Reports a reference to an area that the page does not have. */
