@@ -1,8 +1,8 @@
 import { join, resolve } from 'node:path';
 import { build, type InlineConfig, type Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { generatorOnlyCheck, isGeneratorOnly, isShared, sharedFiles, sharedKey } from './generatorOnly.ts';
 import { samplePage } from '../../src/kitap/sample.testdata.ts';
+import { generatorOnlyCheck, isGeneratorOnly, isShared, sharedFiles, sharedKey } from './generatorOnly.ts';
 import { pageScriptConfig } from './pageScripts.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -22,6 +22,8 @@ describe('which modules are for the asset generator only', () => {
     ['src/activities/encircle/pages.testdata.ts', false, false],
     ['src/activities/encircle/answer.ts', false, false],
     ['src/activities/skeleton/ropes/answer.ts', false, false],
+    ['src/activities/encircle/shapes.ts', false, false],
+    ['src/activities/skeleton/shapes.ts', false, false],
     ['src/kitap/load.ts', false, false],
     ['src/app/startup.ts', false, false],
     ['node_modules/vite/dist/node/index.js', false, false],
@@ -37,11 +39,11 @@ describe('which modules are for the asset generator only', () => {
     },
   );
 
-  it('shares every activities module but the art, the answers and the tests, by the name the page scripts read', () => {
+  it('shares every activities module but the art, the answers, the shape tables and the tests, by the name the page scripts read', () => {
     const keys = sharedFiles().map(sharedKey);
     expect(keys).toContain('activities/skeleton/definePage');
     expect(keys).toContain('activities/skeleton/pageArt');
-    expect(keys.filter((k) => /\/art$|\/answer$|\.test|\.testdata/.test(k))).toEqual([]);
+    expect(keys.filter((k) => /\/art$|\/answer$|\/shapes$|\.test|\.testdata/.test(k))).toEqual([]);
   });
 });
 

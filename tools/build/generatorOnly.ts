@@ -31,10 +31,19 @@ export function isGeneratorOnly(id: string): boolean {
  */
 const isAnswer = (path: string) => /^src\/activities\/(?:.+\/)?answer\.ts$/.test(path);
 
+/** The shape tables (`src/activities/…/shapes.ts`) tell the page editor where the areas are: the book never reads them. */
+const isShapeTable = (path: string) => /^src\/activities\/(?:.+\/)?shapes\.ts$/.test(path);
+
 /** Whether the book hands the module to the page scripts (see src/app/sharedModules.ts). */
 export function isShared(id: string): boolean {
   const path = projectPath(id);
-  if (path === null || isGeneratorOnly(id) || isAnswer(path) || /\.test(?:data)?\.ts$/.test(path))
+  if (
+    path === null ||
+    isGeneratorOnly(id) ||
+    isAnswer(path) ||
+    isShapeTable(path) ||
+    /\.test(?:data)?\.ts$/.test(path)
+  )
     return false;
   return /^src\/activities\/.+\.ts$/.test(path);
 }
