@@ -80,20 +80,25 @@ describe('the book folder as the editor saves it', () => {
   });
 
   it.each([
-    ['up out of the folder', '../disari.json'],
-    ['up and out through a page folder', 'sayfalar/../../disari.json'],
-    ['an absolute path', join(tmpdir(), 'disari.json')],
-    ['a file that is no JSON', 'sayfalar/1.js'],
-    ['a JSON file no page names', 'sayfalar/99.json'],
-    ['a drawing file', 'cizim/1.json'],
-  ])('refuses a data file %s, and writes nothing at all', (_case, path) => {
+    // Named by the book as page 1's data, so that only the path itself is refused.
+    ['up out of the folder', '../disari.json', true],
+    ['up and out through a page folder', 'sayfalar/../../disari.json', true],
+    ['an absolute path', join(tmpdir(), 'disari.json'), true],
+    ['a file that is no JSON', 'sayfalar/1.js', true],
+    ['the book file as if it were data', 'kitap.json', true],
+    // Inside the folder, but not the data of any page.
+    ['a JSON file no page names', 'sayfalar/99.json', false],
+    ['a drawing file', 'cizim/1.json', false],
+  ])('refuses a data file %s, and writes nothing at all', (_case, path, named) => {
     const before = snapshot();
     const book = loaded();
     const copy = moveFirstRing(book, 12.5);
-    const answer = saveBook(dir, {
-      revision: book.revision,
-      copy: { ...copy, files: { ...copy.files, [path]: { x: 1 } } },
-    });
+    const pages = named
+      ? copy.book.pages.map((p) => (p.number === 1 ? { ...p, data: path } : p))
+      : copy.book.pages;
+    const { 'sayfalar/1.json': page1, ...others } = copy.files;
+    const files = named ? { ...others, [path]: page1 } : { ...copy.files, [path]: { x: 1 } };
+    const answer = saveBook(dir, { revision: book.revision, copy: { book: { ...copy.book, pages }, files } });
     expect(answer.status).toBe(403);
     expect(snapshot()).toEqual(before);
     expect(existsSync(join(tmpdir(), 'disari.json'))).toBe(false);

@@ -127,7 +127,8 @@ export function saveBook(dir: string, request: unknown): Answer<Saved> {
     } catch {
       return refuse(403, `“${path}” kitabın klasörünün dışında; oraya yazılmaz. Hiçbir dosya değişmedi.`);
     }
-    if (!named.has(path))
+    // The book file itself is written from the book, never as a page's data.
+    if (!named.has(path) || file === join(dir, BOOK_FILE))
       return refuse(
         403,
         `“${path}” kitaptaki hiçbir sayfanın veri dosyası değil; kaydedilmedi. Hiçbir dosya değişmedi.`,
