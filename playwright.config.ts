@@ -4,6 +4,10 @@ import { CHROMIUM_ARGS, chromiumPath } from './tools/browserRun.ts';
 import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT } from './tools/editor/testBook.ts';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+const EDITOR_ENV: Record<string, string> = {
+  EDITOR_PORT: String(EDITOR_TEST_PORT),
+  MATEMATIK_KITAP: EDITOR_TEST_BOOK,
+};
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -37,7 +41,7 @@ export default defineConfig({
     // The page editor on a copy of the sample that its tests make afresh (tools/editor/testBook.ts).
     {
       command: 'npx tsx tools/editor/index.ts',
-      env: { EDITOR_PORT: String(EDITOR_TEST_PORT), MATEMATIK_KITAP: EDITOR_TEST_BOOK } as Record<string, string>,
+      env: EDITOR_ENV,
       port: EDITOR_TEST_PORT,
     },
   ].map((server) => ({ ...server, reuseExistingServer: !process.env.CI })),

@@ -217,11 +217,14 @@ test('a save from a second tab opened on the same files is refused, and nothing 
   const secondFaults = collectConsoleFaults(second);
   await openEditor(page);
   await openEditor(second);
+  // A person works in the tab in front: a tab behind draws no frames, so input there waits.
+  await page.bringToFront();
   await drag(page, grabPoint, { x: 10, y: 0 });
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect.poll(() => page1().objectAreas[0]?.hx).toBe(FIRST.hx + 10);
   const afterFirst = readFileSync(join(EDITOR_TEST_BOOK, 'sayfalar/1.json'), 'utf8');
 
+  await second.bringToFront();
   await drag(second, grabPoint, { x: 0, y: 10 });
   await second.getByRole('button', { name: 'Kaydet' }).click();
   const refusal = second.getByRole('alert');
