@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT, freshTestBook } from '../../tools/editor/testBook.ts';
-import { collectConsoleFaults, shot } from './helpers';
+import { collectConsoleFaults, shot, touchDrag } from './helpers';
 
 const EDITOR = `http://localhost:${EDITOR_TEST_PORT}/`;
 
@@ -83,6 +83,53 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
+/** The same drag by a pen, through the browser's own pen input. */
+async function penDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+): Promise<void> {
+  const start = await onScreen(page, from);
+  const end = await onScreen(page, { x: from.x + by.x, y: from.y + by.y });
+  const cdp = await page.context().newCDPSession(page);
+  const pen = (
+    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+    p: { x: number; y: number },
+    buttons: number,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: p.x,
+      y: p.y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      pointerType: 'pen',
+    });
+  await pen('mousePressed', start, 1);
+  for (let i = 1; i <= 8; i++)
+    await pen(
+      'mouseMoved',
+      { x: start.x + ((end.x - start.x) * i) / 8, y: start.y + ((end.y - start.y) * i) / 8 },
+      1,
+    );
+  await pen('mouseReleased', end, 0);
+  await cdp.detach();
+}
+
+async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+): Promise<void> {
+  await touchDrag(
+    page,
+    await onScreen(page, from),
+    await onScreen(page, { x: from.x + by.x, y: from.y + by.y }),
+    8,
+  );
+}
+
 const ringAt = (r: { hx: number; hy: number }, w = ORIGINAL.ring.w) => ({ x: r.hx, y: r.hy, w });
 /** Inside the first ring, clear of its hit point's circle. */
 const grabPoint = { x: FIRST.hx + 3, y: FIRST.hy + 3 };
@@ -137,6 +184,27 @@ test.describe('a drag, undone and redone, then saved', () => {
     });
   }
 });
+
+for (const [input, move] of [
+  ['mouse', drag],
+  ['pen', penDrag],
+  ['touch', fingerDrag],
+] as const) {
+  test(`an area follows a ${input} dragging it`, async ({ page }) => {
+    await openEditor(page);
+    // Caught on the way down: the area keeps its press to itself.
+    await page.evaluate(() => {
+      const note = (e: PointerEvent) => document.body.setAttribute('data-pointer', e.pointerType);
+      document.addEventListener('pointerdown', note, { capture: true });
+    });
+    await move(page, grabPoint, { x: 10, y: 5 });
+    await expect(page.locator('body')).toHaveAttribute('data-pointer', input);
+    await expect
+      .poll(() => inPercent(area(page, '0/0/ring')))
+      .toEqual(ringAt({ hx: FIRST.hx + 10, hy: FIRST.hy + 5 }));
+    await expect(area(page, '0/0/ring')).toHaveCSS('stroke', 'rgb(255, 111, 0)');
+  });
+}
 
 test('a corner resizes every ring of the page, and the save writes the new size', async ({ page }) => {
   await openEditor(page);

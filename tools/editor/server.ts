@@ -3,9 +3,11 @@
  * API that reads and saves the book in its folder (store.ts). It listens on localhost alone: it
  * writes files.
  */
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
 import { createServer as createVite } from 'vite';
 import { API_BOOK, API_SAVE } from '../../src/editor/api.ts';
 import { bookFilePath } from '../../src/kitap/load.ts';
@@ -79,7 +81,17 @@ export async function startEditor(options: {
     // Live reload through the editor's own port: a fixed one of its own would clash with a second editor.
     server: { middlewareMode: true, hmr: { server }, fs: { allow: [ROOT] } },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-    optimizeDeps: { include: ['preact', 'preact/hooks', 'preact/jsx-runtime', '@preact/signals'] },
+    // Every package the page imports, bundled before the first request: one found later would reload
+    // the page under the person's hands (and under a test's).
+    optimizeDeps: {
+      noDiscovery: true,
+      include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', '@preact/signals'],
+    },
+    // Out of node_modules, which may be shared between checkouts; one cache per checkout.
+    cacheDir: join(
+      tmpdir(),
+      `matematik-editor-vite-${createHash('sha256').update(ROOT).digest('hex').slice(0, 8)}`,
+    ),
   });
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
