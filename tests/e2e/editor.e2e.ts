@@ -130,7 +130,11 @@ async function fingerDrag(
   );
 }
 
-const ringAt = (r: { hx: number; hy: number }, w = ORIGINAL.ring.w) => ({ x: r.hx, y: r.hy, w });
+/** A ring's box as inPercent gives it: to two decimals, as the editor writes them. */
+const ringAt = (r: { hx: number; hy: number }, w = ORIGINAL.ring.w) => {
+  const two = (v: number) => Math.round(v * 100) / 100;
+  return { x: two(r.hx), y: two(r.hy), w };
+};
 /** Inside the first ring, clear of its hit point's circle. */
 const grabPoint = { x: FIRST.hx + 3, y: FIRST.hy + 3 };
 
@@ -218,6 +222,49 @@ test('a corner resizes every ring of the page, and the save writes the new size'
   await page.keyboard.press('Control+s');
   await expect.poll(() => page1().ring).toEqual({ ...ORIGINAL.ring, w: 22, h: 20 });
   expect(page1().objectAreas).toEqual(ORIGINAL.objectAreas);
+});
+
+test('the arrow keys move the chosen area, a tenth or with Shift a whole percent, and undo alike', async ({
+  page,
+}) => {
+  await openEditor(page);
+  await clickAt(page, grabPoint);
+  const ring = area(page, '0/0/ring');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Shift+ArrowDown');
+  await expect.poll(() => inPercent(ring)).toEqual(ringAt({ hx: FIRST.hx + 0.1, hy: FIRST.hy + 1 }));
+  await page.keyboard.press('Control+z');
+  await expect.poll(() => inPercent(ring)).toEqual(ringAt({ hx: FIRST.hx + 0.1, hy: FIRST.hy }));
+});
+
+test("an outline's vertex is moved on its own, and saved", async ({ page }) => {
+  interface Outline {
+    targets: { id: string; points: { x: number; y: number }[] }[];
+  }
+  const original = onDisk<Outline>('sayfalar/31.json');
+  const heart = original.targets[0]?.points ?? [];
+  // The second vertex: the last one lies almost on the first, and the later handle is on top.
+  const top = heart[1] ?? { x: 0, y: 0 };
+  await openEditor(page);
+  await page.getByRole('button', { name: 'Sayfa 31: Kutu boyama' }).click();
+  await expect(area(page, '0/0/outline')).toHaveAttribute('points', /^33\.6,13\.8 36\.2,11\.5 /);
+  await clickAt(page, { x: 36, y: 20 });
+  const vertices = page.locator('.kose-nokta');
+  await expect(vertices).toHaveCount(heart.length);
+  await expect
+    .poll(async () => {
+      const b = await vertices.nth(1).boundingBox();
+      const at = await onScreen(page, top);
+      // Less than a pixel from where the data puts it.
+      return b ? Math.round(Math.hypot(b.x + b.width / 2 - at.x, b.y + b.height / 2 - at.y)) : null;
+    })
+    .toBe(0);
+  await drag(page, top, { x: -3, y: -2 });
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect
+    .poll(() => onDisk<Outline>('sayfalar/31.json').targets[0]?.points)
+    .toEqual([heart[0], { x: top.x - 3, y: top.y - 2 }, ...heart.slice(2)]);
+  await page.screenshot({ path: shot('editor-vertex-moved') });
 });
 
 test('an undo goes back to the page the change was made on', async ({ page }) => {
