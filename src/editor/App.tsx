@@ -20,7 +20,7 @@ import {
   undoChange,
   unsaved,
 } from './state';
-import { pageData, withPageData } from './workingCopy';
+import { pageData, pageEntry, withPageData } from './workingCopy';
 
 const pagePicture = (n: number) => `/kitap/page/Matematik-${n}.webp`;
 const thumbnail = (n: number) => `/kitap/kucuk/Matematik-${n}.webp`;
@@ -148,7 +148,7 @@ export function App() {
   const working = copy.value;
   if (!working) return null;
   const n = currentPage.value;
-  const entry = working.book.pages.find((p) => p.number === n);
+  const entry = pageEntry(working, n);
   const table = entry && SHAPE_TABLES[entry.family];
   return (
     <div class="duzenleyici">

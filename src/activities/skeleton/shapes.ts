@@ -65,7 +65,7 @@ export interface PlacedShape {
 }
 
 /** The smallest box or circle a resize leaves, in page percent. */
-export const MIN_SIZE = 0.5;
+const MIN_SIZE = 0.5;
 
 /** Written values keep two decimals: the data's own precision, and no float dust such as 15.850000000000001. */
 const round = (v: number) => Math.round(v * 100) / 100;
