@@ -13,7 +13,7 @@ import type { Point } from './geometry';
  */
 export type FieldPath = string;
 
-export type ShapeSpec =
+export type ShapeFields =
   /** A rectangle by its top-left corner (or its centre, `from: 'centre'`) and its size. */
   | { kind: 'box'; x: FieldPath; y: FieldPath; w: FieldPath; h: FieldPath; from?: 'corner' | 'centre' }
   /** A circle in page percent: its radius is measured across and down alike, as the engines do. */
@@ -24,7 +24,7 @@ export type ShapeSpec =
   /** An open line through fields that each hold one `{ x, y }`, in order. */
   | { kind: 'path'; via: readonly FieldPath[] };
 
-export type NamedShape = ShapeSpec & {
+export type NamedShape = ShapeFields & {
   /** Unique within its group. */
   name: string;
   /** What the editor calls it, in Turkish. */
@@ -110,64 +110,64 @@ const asPoint = (v: unknown): Point | null => {
   return x === null || y === null ? null : { x, y };
 };
 
-function readGeometry(spec: ShapeSpec, field: (path: FieldPath) => unknown): Geometry | null {
+function readGeometry(fields: ShapeFields, field: (path: FieldPath) => unknown): Geometry | null {
   const n = (path: FieldPath) => num(field(path));
-  switch (spec.kind) {
+  switch (fields.kind) {
     case 'box': {
-      const [x, y, w, h] = [n(spec.x), n(spec.y), n(spec.w), n(spec.h)];
+      const [x, y, w, h] = [n(fields.x), n(fields.y), n(fields.w), n(fields.h)];
       if (x === null || y === null || w === null || h === null) return null;
-      return spec.from === 'centre'
+      return fields.from === 'centre'
         ? { kind: 'box', x: x - w / 2, y: y - h / 2, w, h }
         : { kind: 'box', x, y, w, h };
     }
     case 'circle': {
-      const [cx, cy, r] = [n(spec.cx), n(spec.cy), n(spec.r)];
+      const [cx, cy, r] = [n(fields.cx), n(fields.cy), n(fields.r)];
       return cx === null || cy === null || r === null ? null : { kind: 'circle', cx, cy, r };
     }
     case 'point': {
-      const [x, y] = [n(spec.x), n(spec.y)];
+      const [x, y] = [n(fields.x), n(fields.y)];
       return x === null || y === null ? null : { kind: 'point', x, y };
     }
     case 'polygon': {
-      const list = field(spec.points);
+      const list = field(fields.points);
       if (!Array.isArray(list)) return null;
       const points = list.map(asPoint);
       return points.every((p) => p !== null) ? { kind: 'polygon', points } : null;
     }
     case 'path': {
-      const points = spec.via.map((path) => asPoint(field(path)));
+      const points = fields.via.map((path) => asPoint(field(path)));
       return points.every((p) => p !== null) ? { kind: 'path', points } : null;
     }
   }
 }
 
 /** The fields a geometry writes, by path, each with its value in the data's own terms. */
-function fieldValues(spec: ShapeSpec, g: Geometry): [FieldPath, unknown][] {
+function fieldValues(fields: ShapeFields, g: Geometry): [FieldPath, unknown][] {
   const point = (p: Point) => ({ x: round(p.x), y: round(p.y) });
-  if (spec.kind === 'box' && g.kind === 'box') {
-    const centre = spec.from === 'centre';
+  if (fields.kind === 'box' && g.kind === 'box') {
+    const centre = fields.from === 'centre';
     return [
-      [spec.x, round(centre ? g.x + g.w / 2 : g.x)],
-      [spec.y, round(centre ? g.y + g.h / 2 : g.y)],
-      [spec.w, round(g.w)],
-      [spec.h, round(g.h)],
+      [fields.x, round(centre ? g.x + g.w / 2 : g.x)],
+      [fields.y, round(centre ? g.y + g.h / 2 : g.y)],
+      [fields.w, round(g.w)],
+      [fields.h, round(g.h)],
     ];
   }
-  if (spec.kind === 'circle' && g.kind === 'circle')
+  if (fields.kind === 'circle' && g.kind === 'circle')
     return [
-      [spec.cx, round(g.cx)],
-      [spec.cy, round(g.cy)],
-      [spec.r, round(g.r)],
+      [fields.cx, round(g.cx)],
+      [fields.cy, round(g.cy)],
+      [fields.r, round(g.r)],
     ];
-  if (spec.kind === 'point' && g.kind === 'point')
+  if (fields.kind === 'point' && g.kind === 'point')
     return [
-      [spec.x, round(g.x)],
-      [spec.y, round(g.y)],
+      [fields.x, round(g.x)],
+      [fields.y, round(g.y)],
     ];
-  if (spec.kind === 'polygon' && g.kind === 'polygon') return [[spec.points, g.points.map(point)]];
-  if (spec.kind === 'path' && g.kind === 'path')
-    return spec.via.map((path, i): [FieldPath, unknown] => [path, point(g.points[i] ?? { x: 0, y: 0 })]);
-  throw new Error(`a ${g.kind} cannot be written as a ${spec.kind}`);
+  if (fields.kind === 'polygon' && g.kind === 'polygon') return [[fields.points, g.points.map(point)]];
+  if (fields.kind === 'path' && g.kind === 'path')
+    return fields.via.map((path, i): [FieldPath, unknown] => [path, point(g.points[i] ?? { x: 0, y: 0 })]);
+  throw new Error(`a ${g.kind} cannot be written as a ${fields.kind}`);
 }
 
 /** Every item a group covers, by its index in the list (null: the data itself). */
@@ -189,11 +189,11 @@ export function readShapes(table: ShapeTable, data: unknown): PlacedShape[] {
       const field = (path: FieldPath) => getIn(data, fieldKeys(group, index, path));
       const id = group.id === undefined ? undefined : field(group.id);
       const item = typeof id === 'string' || typeof id === 'number' ? String(id) : String((index ?? 0) + 1);
-      return group.shapes.flatMap((spec): PlacedShape[] => {
-        const geometry = readGeometry(spec, field);
+      return group.shapes.flatMap((shape): PlacedShape[] => {
+        const geometry = readGeometry(shape, field);
         if (!geometry) return [];
-        const { name, label } = spec;
-        return [{ key: keyOf(g, index, name), name, label, item, follows: spec.follows ?? null, geometry }];
+        const { name, label } = shape;
+        return [{ key: keyOf(g, index, name), name, label, item, follows: shape.follows ?? null, geometry }];
       });
     }),
   );
@@ -202,15 +202,15 @@ export function readShapes(table: ShapeTable, data: unknown): PlacedShape[] {
 function locate(table: ShapeTable, key: string) {
   const [g, item, name] = key.split('/');
   const group = table[Number(g)];
-  const spec = group?.shapes.find((s) => s.name === name);
-  if (!group || !spec) throw new Error(`no shape ${key}`);
-  return { group, index: item === '-' ? null : Number(item), spec };
+  const shape = group?.shapes.find((s) => s.name === name);
+  if (!group || !shape) throw new Error(`no shape ${key}`);
+  return { group, index: item === '-' ? null : Number(item), shape };
 }
 
 /** The data with the shape `key` at its new place and size; a shared field changes for every item. */
 export function writeShape(table: ShapeTable, data: unknown, key: string, geometry: Geometry): unknown {
-  const { group, index, spec } = locate(table, key);
-  return fieldValues(spec, geometry).reduce(
+  const { group, index, shape } = locate(table, key);
+  return fieldValues(shape, geometry).reduce(
     (next, [path, value]) => setIn(next, fieldKeys(group, index, path), value),
     data,
   );
