@@ -109,10 +109,18 @@ export function restoreDraft(): void {
   const h = history.value;
   draftOffer.value = null;
   if (!draft || !h) return;
+  // The draft keeps the revision it was made on: if the files have been saved since, its save is
+  // refused rather than laid over changes it never saw.
+  const stale = draft.revision !== revision.value;
   revision.value = draft.revision;
   history.value = record(h, draft.copy, draft.page);
   showPage(draft.page);
-  notice.value = { kind: 'info', text: 'Kaydedilmemiş değişiklikler geri yüklendi.' };
+  notice.value = stale
+    ? {
+        kind: 'error',
+        text: 'Kaydedilmemiş değişiklikler geri yüklendi, ama kitap o zamandan beri başka bir yerde kaydedilmiş: bu değişiklikler kaydedilemez, yalnızca bakıp yeniden yapmak için duruyor.',
+      }
+    : { kind: 'info', text: 'Kaydedilmemiş değişiklikler geri yüklendi.' };
 }
 
 export function dismissDraft(): void {

@@ -322,6 +322,30 @@ test.describe('unsaved changes kept in the browser', () => {
       await expect(page.getByRole('alertdialog')).toHaveCount(answer === 'Yok say' ? 0 : 1);
     });
   }
+
+  test('taken up after the files were saved elsewhere: shown, but never saved over them', async ({
+    page,
+  }) => {
+    refused = /status of 409/;
+    await openEditor(page);
+    await drag(page, grabPoint, { x: 10, y: 0 });
+    await expect.poll(() => draftStored(page)).toBe(true);
+    const elsewhere = readFileSync(join(EDITOR_TEST_BOOK, 'sayfalar/1.json'), 'utf8').replace(
+      '"hitRadius": 4',
+      '"hitRadius": 5',
+    );
+    writeFileSync(join(EDITOR_TEST_BOOK, 'sayfalar/1.json'), elsewhere);
+    await page.reload();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Geri yükle' }).click();
+    await expect(page.getByRole('alert')).toContainText('kitap o zamandan beri başka bir yerde kaydedilmiş');
+    await expect
+      .poll(() => inPercent(area(page, '0/0/ring')))
+      .toEqual(ringAt({ hx: FIRST.hx + 10, hy: FIRST.hy }));
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByRole('alert')).toContainText('Üzerine yazılmadı');
+    expect(readFileSync(join(EDITOR_TEST_BOOK, 'sayfalar/1.json'), 'utf8')).toBe(elsewhere);
+  });
 });
 
 test('a save from a second tab opened on the same files is refused, and nothing is overwritten', async ({
