@@ -215,6 +215,11 @@ test('a corner resizes every ring of the page, and the save writes the new size'
   await clickAt(page, grabPoint);
   const corner = page.locator('.kose-se');
   await expect(corner).toBeVisible();
+  // Pressed off its centre and let go: nothing changes.
+  const cornerBox = await corner.boundingBox();
+  if (!cornerBox) throw new Error('no corner handle');
+  await page.mouse.click(cornerBox.x + cornerBox.width - 2, cornerBox.y + 2);
+  await expect(status(page)).toHaveText('Tüm değişiklikler kaydedildi.');
   await drag(page, { x: FIRST.hx + ORIGINAL.ring.w, y: FIRST.hy + ORIGINAL.ring.h }, { x: 4, y: 2 });
   await expect
     .poll(() => inPercent(area(page, '0/2/ring')))
