@@ -41,6 +41,8 @@ const ARROWS: Record<string, Point> = {
   ArrowDown: { x: 0, y: 1 },
 };
 
+const vertexOf = (g: Geometry, i: number): Point =>
+  (g.kind === 'polygon' || g.kind === 'path' ? g.points[i] : undefined) ?? { x: 0, y: 0 };
 const polyPoints = (points: readonly Point[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 const at = (p: Point) => ({ left: `${p.x}%`, top: `${p.y}%` });
 
@@ -100,13 +102,20 @@ export function PageCanvas(props: {
     };
   };
 
+  // Every grip goes by how far the pointer has gone, not where it is: a handle pressed off its centre
+  // does not jump under the pointer.
   const dragged = (d: Drag, p: Point): unknown => {
     const { table } = props;
-    if (d.grip.kind === 'move') return moveShape(table, d.data, d.key, p.x - d.start.x, p.y - d.start.y);
+    const dx = p.x - d.start.x;
+    const dy = p.y - d.start.y;
+    if (d.grip.kind === 'move') return moveShape(table, d.data, d.key, dx, dy);
+    const from =
+      d.grip.kind === 'corner' ? cornerPoint(d.geometry, d.grip.corner) : vertexOf(d.geometry, d.grip.index);
+    const to = { x: from.x + dx, y: from.y + dy };
     const next =
       d.grip.kind === 'corner'
-        ? resized(d.geometry, d.grip.corner, p)
-        : withVertex(d.geometry, d.grip.index, p);
+        ? resized(d.geometry, d.grip.corner, to)
+        : withVertex(d.geometry, d.grip.index, to);
     return writeShape(table, d.data, d.key, next);
   };
 
