@@ -24,6 +24,8 @@ describe('which modules are for the asset generator only', () => {
     ['src/activities/skeleton/ropes/answer.ts', false, false],
     ['src/activities/line-matching/schema.ts', false, false],
     ['src/activities/skeleton/ropes/schema.ts', false, false],
+    ['src/activities/encircle/shapes.ts', false, false],
+    ['src/activities/skeleton/shapes.ts', false, false],
     ['src/kitap/load.ts', false, false],
     ['src/app/startup.ts', false, false],
     ['node_modules/vite/dist/node/index.js', false, false],
@@ -39,11 +41,11 @@ describe('which modules are for the asset generator only', () => {
     },
   );
 
-  it('shares every activities module but the art, the answers, the schemas and the tests, by the name the page scripts read', () => {
+  it('shares every activities module but the art, the answers, the schemas, the shape tables and the tests, by the name the page scripts read', () => {
     const keys = sharedFiles().map(sharedKey);
     expect(keys).toContain('activities/skeleton/definePage');
     expect(keys).toContain('activities/skeleton/pageArt');
-    expect(keys.filter((k) => /\/art$|\/answer$|\/schema$|\.test|\.testdata/.test(k))).toEqual([]);
+    expect(keys.filter((k) => /\/art$|\/answer$|\/schema$|\/shapes$|\.test|\.testdata/.test(k))).toEqual([]);
   });
 });
 

@@ -25,28 +25,18 @@ export function isGeneratorOnly(id: string): boolean {
 }
 
 /**
- * The answers (`src/activities/…/answer.ts`) finish a page for the tests and the tools: no page script
- * asks for one, so the book does not hand them out, and they stay out of dist/ until the book itself
- * imports one.
+ * What no page script asks for, so the book does not hand it out: the answers
+ * (`src/activities/…/answer.ts`, which finish a page for the tests, the tools and the book's own
+ * "Bana göster"), the data schemas (`schema.ts`, which check a book in the build and in the editor and
+ * would bring the schema library with them) and the shape tables (`shapes.ts`, the page editor's).
  */
-const isAnswer = (path: string) => /^src\/activities\/(?:.+\/)?answer\.ts$/.test(path);
-
-/**
- * The data schemas (`src/activities/…/schema.ts`) check a book in the build and in the editor; no page
- * script runs one, so the book does not hand them out, nor the schema library with them.
- */
-const isSchema = (path: string) => /^src\/activities\/(?:.+\/)?schema\.ts$/.test(path);
+const isNotHandedOut = (path: string) =>
+  /^src\/activities\/(?:.+\/)?(?:answer|schema|shapes)\.ts$/.test(path);
 
 /** Whether the book hands the module to the page scripts (see src/app/sharedModules.ts). */
 export function isShared(id: string): boolean {
   const path = projectPath(id);
-  if (
-    path === null ||
-    isGeneratorOnly(id) ||
-    isAnswer(path) ||
-    isSchema(path) ||
-    /\.test(?:data)?\.ts$/.test(path)
-  )
+  if (path === null || isGeneratorOnly(id) || isNotHandedOut(path) || /\.test(?:data)?\.ts$/.test(path))
     return false;
   return /^src\/activities\/.+\.ts$/.test(path);
 }

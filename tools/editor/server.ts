@@ -1,0 +1,132 @@
+/**
+ * The page editor's server: the editor's page from Vite, the book's built pictures, and a small JSON
+ * API that reads and saves the book in its folder (store.ts). It listens on localhost alone: it
+ * writes files.
+ */
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { createServer as createVite } from 'vite';
+import { API_BOOK, API_SAVE } from '../../src/editor/api.ts';
+import { bookFilePath } from '../../src/kitap/load.ts';
+import { type Answer, readBook, saveBook } from './store.ts';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const PICTURE_TYPES: Record<string, string> = {
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+};
+/** A save is a book's JSON; anything much larger is no save. */
+const MAX_BODY = 32 * 1024 * 1024;
+
+function send<T>(res: ServerResponse, answer: Answer<T>): void {
+  res.writeHead(answer.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  res.end(JSON.stringify(answer.body));
+}
+
+async function bodyOf(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) return null;
+    chunks.push(chunk as Buffer);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** The built pictures of the book (`/kitap/page/…`, `/kitap/kucuk/…`), from the public folder. */
+function servePicture(publicDir: string, path: string, res: ServerResponse): boolean {
+  const type = PICTURE_TYPES[extname(path)];
+  if (!type) return false;
+  let file: string;
+  try {
+    file = bookFilePath(publicDir, decodeURIComponent(path.slice(1)));
+  } catch {
+    return false;
+  }
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export interface EditorServer {
+  server: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startEditor(options: {
+  bookDir: string;
+  publicDir: string;
+  port: number;
+}): Promise<EditorServer> {
+  const server = createServer();
+  const vite = await createVite({
+    configFile: false,
+    root: resolve(ROOT, 'src/editor'),
+    appType: 'spa',
+    logLevel: 'warn',
+    // Live reload through the editor's own port: a fixed one of its own would clash with a second editor.
+    server: { middlewareMode: true, hmr: { server }, fs: { allow: [ROOT] } },
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+    // Every package the page imports, bundled before the first request: one found later would reload
+    // the page under the person's hands (and under a test's).
+    optimizeDeps: {
+      noDiscovery: true,
+      include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', '@preact/signals'],
+    },
+    // Out of node_modules, which may be shared between checkouts; one cache per checkout.
+    cacheDir: join(
+      tmpdir(),
+      `matematik-editor-vite-${createHash('sha256').update(ROOT).digest('hex').slice(0, 8)}`,
+    ),
+  });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const handled = (async () => {
+      if (url.pathname === API_BOOK && req.method === 'GET') {
+        send(res, readBook(options.bookDir));
+        return true;
+      }
+      if (url.pathname === API_SAVE && req.method === 'POST') {
+        send(res, saveBook(options.bookDir, await bodyOf(req)));
+        return true;
+      }
+      return (
+        url.pathname.startsWith('/kitap/') &&
+        req.method === 'GET' &&
+        servePicture(options.publicDir, url.pathname, res)
+      );
+    })();
+    handled.then(
+      (done) => done || vite.middlewares(req, res),
+      (error: unknown) => {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ message: `Sunucuda beklenmeyen bir hata oldu: ${String(error)}` }));
+      },
+    );
+  });
+  await new Promise<void>((done) => server.listen(options.port, 'localhost', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    server,
+    url: `http://localhost:${port}/`,
+    close: async () => {
+      await vite.close();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}
