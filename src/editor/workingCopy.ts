@@ -32,6 +32,9 @@ export function withPageData(copy: WorkingCopy, n: number, data: unknown): Worki
   const entry = pageEntry(copy, n);
   if (!entry) throw new Error(`the book has no page ${n}`);
   if (typeof entry.data === 'string') return { ...copy, files: { ...copy.files, [entry.data]: data } };
-  const pages = copy.book.pages.map((p) => (p === entry ? { ...p, data } : p));
+  // Written in the book file, a page's data is an object, as the areas written back into it are.
+  if (typeof data !== 'object' || data === null) throw new Error(`page ${n}'s data is not an object`);
+  const inline = data as Readonly<Record<string, unknown>>;
+  const pages = copy.book.pages.map((p) => (p === entry ? { ...p, data: inline } : p));
   return { ...copy, book: { ...copy.book, pages } };
 }
