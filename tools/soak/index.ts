@@ -351,16 +351,15 @@ async function turnsFlat(browser: Browser): Promise<void> {
       what,
       readings.map((r) => r[what]),
     );
-  // The engine goes on compiling the functions of a turn to faster machine code long after the first
-  // rounds, some hundred bytes a turn, bounded by the book's own code; that is not the book holding
-  // on to what it made. So the heap is judged by its snapshot without the engine's code, and the
-  // heap in use, code and all, is shown beside it.
-  judge('heap without code', [bytesOf(kindsBefore, false), bytesOf(kindsAfter, false)]);
+  // The engine goes on compiling a turn's functions long after the first rounds, and the browser keeps
+  // its records of responses and timings up to sizes of its own; neither is the book holding on to what
+  // it made. So the heap is judged by the snapshot's share that is the book's, the rest beside it.
+  judge("the book's heap", [bytesOf(kindsBefore, true), bytesOf(kindsAfter, true)]);
   const used = readings.map((r) => r.heap);
-  const code = [bytesOf(kindsBefore, true), bytesOf(kindsAfter, true)] as const;
+  const code = [bytesOf(kindsBefore, false), bytesOf(kindsAfter, false)] as const;
   console.log(
     `  heap in use: ${used.join(' → ')} (${(percent(used[0] ?? 0, used.at(-1) ?? 0) * 100).toFixed(1)} %), ` +
-      `compiled code and its data ${code[0]} → ${code[1]} (${(percent(...code) * 100).toFixed(1)} %)`,
+      `compiled code and the browser's records ${code[0]} → ${code[1]} (${(percent(...code) * 100).toFixed(1)} %)`,
   );
   console.log(`  grew most: ${mostGrown(kindsBefore, kindsAfter).join('; ')}`);
   await cdp.detach();

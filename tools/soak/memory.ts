@@ -54,8 +54,17 @@ export async function heapKinds(cdp: CDPSession): Promise<Map<string, number>> {
   return kinds;
 }
 
-export const bytesOf = (kinds: Map<string, number>, code: boolean) =>
-  [...kinds].filter(([k]) => k.startsWith('code:') === code).reduce((sum, [, size]) => sum + size, 0);
+/**
+ * What the book neither makes nor can let go: the engine's compiled code and its data, the record the
+ * browser's testing tools keep of every response, and the performance timeline's entries, which the
+ * browser holds up to buffer sizes of its own. The rest is the book's: what a leak would grow.
+ */
+const NOT_THE_BOOKS =
+  /^(code:|native:system \/ WeakArrayList|native:blink::NetworkResourcesData|native:PerformanceResourceTiming|native:PerformanceLongAnimationFrameTiming|native:blink::ScriptTimingInfo)/;
+
+/** The bytes that are the book's (`book`), or the engine's and the browser's own (`!book`). */
+export const bytesOf = (kinds: Map<string, number>, book: boolean) =>
+  [...kinds].filter(([k]) => NOT_THE_BOOKS.test(k) !== book).reduce((sum, [, size]) => sum + size, 0);
 
 /** What grew most between two snapshots. */
 export function mostGrown(before: Map<string, number>, after: Map<string, number>): string[] {
