@@ -62,10 +62,11 @@ async function pagesOf(kind: Kind, bytes: Buffer): Promise<number | string> {
 const freshName = (kind: Kind) =>
   `${SCAN_FOLDER}/sayfa-${new Date().toISOString().slice(0, 10)}-${randomBytes(6).toString('hex')}.${kind}`;
 
-export async function acceptScan(dir: string, bytes: Buffer): Promise<Answer<Uploaded>> {
-  if (bytes.length > MAX_SCAN_BYTES)
+/** `size` is the file's whole size, where only its first bytes were kept. */
+export async function acceptScan(dir: string, bytes: Buffer, size = bytes.length): Promise<Answer<Uploaded>> {
+  if (size > MAX_SCAN_BYTES)
     return refuse(
-      `Dosya çok büyük (${megabytes(bytes.length)} MB). Bir sayfanın taraması en çok ${megabytes(MAX_SCAN_BYTES)} MB olabilir.`,
+      `Dosya çok büyük (${megabytes(size)} MB). Bir sayfanın taraması en çok ${megabytes(MAX_SCAN_BYTES)} MB olabilir.`,
     );
   const kind = kindOf(bytes);
   if (!kind) return refuse('Bu dosya bir resim (PNG, JPEG, WebP) ya da PDF değil.');
