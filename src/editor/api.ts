@@ -36,9 +36,12 @@ export interface Rebuilt {
   seconds: number;
   /** Whether their scripts were built into the built book too (only when there is one, of the same page count). */
   scripts: boolean;
-  /** Why the rebuild stopped, in Turkish; the files saved stay saved. */
+  /** Why the rebuild stopped, in Turkish, to follow “Kaydedildi, ama”; the files saved stay saved. */
   problem?: string;
 }
+
+/** The most a scan may weigh: a page's scan is a few MB; more is a mistake or a whole archive. */
+export const MAX_SCAN_BYTES = 40 * 1024 * 1024;
 
 /** A scan taken into the book's folder: its path from the book file, and how many pages it has. */
 export interface Uploaded {

@@ -61,7 +61,7 @@ export async function rebuildPages(places: BuiltPlaces, pages: readonly number[]
     const first = error.problems[0];
     return done(
       false,
-      `Kitap kaydedildi, ama denetimden geçmediği için sayfalar yeniden oluşturulmadı: ${first?.page ? `Sayfa ${first.page}: ` : ''}${first?.tr ?? ''}`,
+      `kitap denetimden geçmediği için sayfalar yeniden oluşturulmadı: ${first?.page ? `Sayfa ${first.page}: ` : ''}${first?.tr ?? ''}`,
     );
   }
   const wanted = new Set(pages.flatMap((n) => [pageFile(n), thumbFile(n)]));
@@ -78,7 +78,7 @@ export async function rebuildPages(places: BuiltPlaces, pages: readonly number[]
       }),
     );
   } catch (error) {
-    return done(false, `Sayfaların resimleri yeniden oluşturulamadı: ${String(error)}`);
+    return done(false, `sayfaların resimleri yeniden oluşturulamadı: ${String(error)}`);
   }
   const dist = places.distDir;
   if (dist === undefined || builtPageCount(dist) !== book.pages.length) return done(false);
@@ -90,7 +90,7 @@ export async function rebuildPages(places: BuiltPlaces, pages: readonly number[]
         .map((p) => build(pageScriptConfig(p, version, dist))),
     );
   } catch (error) {
-    return done(false, `Sayfaların betikleri yeniden oluşturulamadı: ${String(error)}`);
+    return done(false, `sayfaların betikleri yeniden oluşturulamadı: ${String(error)}`);
   }
   for (const [rel] of writers) {
     mkdirSync(dirname(join(dist, rel)), { recursive: true });

@@ -9,12 +9,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { createServer as createVite } from 'vite';
-import { API_BOOK, API_PICTURE, API_SAVE, API_UPLOAD } from '../../src/editor/api.ts';
+import { API_BOOK, API_PICTURE, API_SAVE, API_UPLOAD, MAX_SCAN_BYTES } from '../../src/editor/api.ts';
 import { bookFilePath } from '../../src/kitap/load.ts';
 import { pictureFile } from './pictures.ts';
 import { type BuiltPlaces, changedPages, rebuildPages } from './rebuild.ts';
 import { type Answer, readBook, saveBook } from './store.ts';
-import { acceptScan, MAX_SCAN_BYTES } from './upload.ts';
+import { acceptScan } from './upload.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const PICTURE_TYPES: Record<string, string> = {

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MAX_SCAN_BYTES } from '../../src/editor/api.ts';
 import { jpegPdf } from '../assets/lib/jpegPdf.ts';
-import { acceptScan, MAX_SCAN_BYTES } from './upload.ts';
+import { acceptScan } from './upload.ts';
 
 const DORT = resolve(import.meta.dirname, '../../tests/kitaplar/dort/taramalar');
 const dort = (name: string) => readFileSync(join(DORT, name));

@@ -7,12 +7,10 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import type { Uploaded } from '../../src/editor/api.ts';
+import { MAX_SCAN_BYTES, type Uploaded } from '../../src/editor/api.ts';
 import { pdfDocument } from '../assets/scan.ts';
 import type { Answer } from './store.ts';
 
-/** The most a scan may weigh: a page's scan is a few MB; more is a mistake or a whole archive. */
-export const MAX_SCAN_BYTES = 40 * 1024 * 1024;
 /** The longest side a scanned picture may have: the page is drawn at far less, so more only costs memory. */
 export const MAX_SCAN_SIDE = 8000;
 
