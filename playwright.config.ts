@@ -1,12 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { TEST_BOOK_PORTS } from './tools/books/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './tools/browserRun.ts';
-import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT } from './tools/editor/testBook.ts';
+import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT, EDITOR_TEST_PUBLIC } from './tools/editor/testBook.ts';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const EDITOR_ENV: Record<string, string> = {
   EDITOR_PORT: String(EDITOR_TEST_PORT),
   MATEMATIK_KITAP: EDITOR_TEST_BOOK,
+  // Its saves make pictures there and build no scripts: the book the other tests open stays as built.
+  MATEMATIK_PUBLIC: EDITOR_TEST_PUBLIC,
+  MATEMATIK_DIST: '',
 };
 
 export default defineConfig({

@@ -43,6 +43,15 @@ export interface Rebuilt {
 /** The most a scan may weigh: a page's scan is a few MB; more is a mistake or a whole archive. */
 export const MAX_SCAN_BYTES = 40 * 1024 * 1024;
 
+const megabytes = (n: number) => (n / (1024 * 1024)).toLocaleString('tr-TR', { maximumFractionDigits: 1 });
+
+/** Why a scan of `size` bytes is refused, told by the page before it is sent and by the server after. */
+export const scanTooLarge = (size: number): string =>
+  `Dosya çok büyük (${megabytes(size)} MB). Bir sayfanın taraması en çok ${megabytes(MAX_SCAN_BYTES)} MB olabilir.`;
+
+/** Every refusal of a scan ends so: the person knows the book is as it was. */
+export const NOTHING_CHANGED = 'Kitapta hiçbir şey değişmedi.';
+
 /** A scan taken into the book's folder: its path from the book file, and how many pages it has. */
 export interface Uploaded {
   scan: string;

@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { MAX_SCAN_BYTES, type Uploaded } from '../../src/editor/api.ts';
+import { MAX_SCAN_BYTES, NOTHING_CHANGED, scanTooLarge, type Uploaded } from '../../src/editor/api.ts';
 import { pdfDocument } from '../assets/scan.ts';
 import type { Answer } from './store.ts';
 
@@ -29,11 +29,9 @@ function kindOf(bytes: Buffer): Kind | null {
   return null;
 }
 
-const megabytes = (n: number) => (n / (1024 * 1024)).toLocaleString('tr-TR', { maximumFractionDigits: 1 });
-
 const refuse = (message: string): Answer<never> => ({
   status: 422,
-  body: { message: `${message} Kitapta hiçbir şey değişmedi.` },
+  body: { message: `${message} ${NOTHING_CHANGED}` },
 });
 
 /** How many pages the scan has, or the sentence that refuses it. */
@@ -62,10 +60,7 @@ const freshName = (kind: Kind) =>
 
 /** `size` is the file's whole size, where only its first bytes were kept. */
 export async function acceptScan(dir: string, bytes: Buffer, size = bytes.length): Promise<Answer<Uploaded>> {
-  if (size > MAX_SCAN_BYTES)
-    return refuse(
-      `Dosya çok büyük (${megabytes(size)} MB). Bir sayfanın taraması en çok ${megabytes(MAX_SCAN_BYTES)} MB olabilir.`,
-    );
+  if (size > MAX_SCAN_BYTES) return refuse(scanTooLarge(size));
   const kind = kindOf(bytes);
   if (!kind) return refuse('Bu dosya bir resim (PNG, JPEG, WebP) ya da PDF değil.');
   const pages = await pagesOf(kind, bytes);
