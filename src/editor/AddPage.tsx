@@ -72,7 +72,7 @@ function NewPageForm({ taken }: { taken: Adding }) {
               ref={first}
               value={family}
               onChange={(e) => setFamily(e.currentTarget.value as FamilyName | '')}
-              required
+              aria-required="true"
             >
               <option value="">Tür seçin…</option>
               <FamilyOptions />
@@ -84,6 +84,7 @@ function NewPageForm({ taken }: { taken: Adding }) {
               type="text"
               value={instruction}
               placeholder="Örnek: Resimleri say, sayısını kutuya yaz."
+              aria-required="true"
               onInput={(e) => setInstruction(e.currentTarget.value)}
             />
           </label>
