@@ -5,10 +5,11 @@ import sharp from 'sharp';
 import type { BookFile } from '../../src/kitap/book.ts';
 import { checkBook } from '../../src/kitap/validate.ts';
 import { jpegPdf } from '../../tools/assets/lib/jpegPdf.ts';
-import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT, freshTestBook } from '../../tools/editor/testBook.ts';
+import { BOOK_PAGES_TEST } from '../../tools/editor/testBook.ts';
 import { collectConsoleFaults, shot } from './helpers';
 
-const EDITOR = `http://localhost:${EDITOR_TEST_PORT}/`;
+const EDITOR = `http://localhost:${BOOK_PAGES_TEST.port}/`;
+const EDITOR_TEST_BOOK = BOOK_PAGES_TEST.book;
 const DORT = resolve(import.meta.dirname, '../kitaplar/dort/taramalar');
 const PNG = join(DORT, '1.png');
 const PDF = join(DORT, 'taranmis.pdf');
@@ -23,13 +24,13 @@ const scansOnDisk = () => {
 const checkOnDisk = () =>
   checkBook(onDisk(), (path) => JSON.parse(readFileSync(join(EDITOR_TEST_BOOK, path), 'utf8')));
 
-// The editor's tests share the one book its server serves: one after another, each on a fresh copy.
+// These tests share the one book their editor serves: one after another, each on a fresh copy.
 test.describe.configure({ mode: 'serial' });
 let faults: string[];
 /** The browser's own console line for a request the server refused, where a test expects the refusal. */
 let refused: RegExp | null;
 test.beforeEach(({ page }) => {
-  freshTestBook();
+  BOOK_PAGES_TEST.fresh();
   faults = collectConsoleFaults(page);
   refused = null;
 });

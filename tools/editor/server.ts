@@ -109,10 +109,11 @@ export async function startEditor(options: {
       noDiscovery: true,
       include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', '@preact/signals'],
     },
-    // Out of node_modules, which may be shared between checkouts; one cache per checkout.
+    // Out of node_modules, which may be shared between checkouts; one cache per checkout and port,
+    // so that two editors started at once (the browser tests' own) never write one cache together.
     cacheDir: join(
       tmpdir(),
-      `matematik-editor-vite-${createHash('sha256').update(ROOT).digest('hex').slice(0, 8)}`,
+      `matematik-editor-vite-${createHash('sha256').update(`${ROOT}:${options.port}`).digest('hex').slice(0, 8)}`,
     ),
   });
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
