@@ -24,6 +24,17 @@ describe('the pages a save makes again', () => {
   it.each([
     ['nothing changed', (c: WorkingCopy) => c, []],
     ['one page’s data changed', (c: WorkingCopy) => withPageData(c, 5, { changed: true }), [5]],
+    [
+      'one page’s instruction changed: it is drawn on the page',
+      (c: WorkingCopy) => ({
+        ...c,
+        book: {
+          ...c.book,
+          pages: c.book.pages.map((p) => (p.number === 7 ? { ...p, instruction: 'Yeni yönerge.' } : p)),
+        },
+      }),
+      [7],
+    ],
     ['two pages swapped', (c: WorkingCopy) => movePage(c, 3, 4), [3, 4]],
     ['page 46 deleted: the two after it move up', (c: WorkingCopy) => deletePage(c, 46), [46, 47]],
   ])('%s', (_case, op, pages) => {
