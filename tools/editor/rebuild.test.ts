@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -57,6 +57,27 @@ describe('the rebuild after a save', () => {
     expect([page.format, small.format, small.width]).toEqual(['webp', 'webp', 160]);
     expect(existsSync(join(publicDir, 'kitap/page/Matematik-4.webp'))).toBe(false);
   }, 30_000);
+
+  it.each([
+    ['of the same page count: the page’s script and pictures go into it', 48, true],
+    ['of another page count: it is left for the whole build', 46, false],
+  ])(
+    'with a built book beside it %s',
+    async (_case, built, scripts) => {
+      const distDir = join(root, `dist-${built}`);
+      mkdirSync(join(distDir, 'kitap/scriptler'), { recursive: true });
+      writeFileSync(join(distDir, 'index.html'), '<!doctype html>');
+      for (let n = 1; n <= built; n++) writeFileSync(join(distDir, `kitap/scriptler/page${n}.js`), '');
+      const publicDir = join(root, `public-${built}`);
+      const rebuilt = await rebuildPages({ bookDir: join(root, 'kitap'), publicDir, distDir }, [3]);
+      expect(rebuilt.scripts).toBe(scripts);
+      const script = readFileSync(join(distDir, 'kitap/scriptler/page3.js'), 'utf8');
+      expect(script.includes('matematikSayfa3')).toBe(scripts);
+      expect(existsSync(join(distDir, 'kitap/page/Matematik-3.webp'))).toBe(scripts);
+      expect(readFileSync(join(distDir, 'kitap/scriptler/page4.js'), 'utf8')).toBe('');
+    },
+    30_000,
+  );
 
   it('tells a book that fails its check in Turkish and makes nothing', async () => {
     const bookDir = join(root, 'tek');
