@@ -6,7 +6,7 @@ import { copy, currentPage } from './state';
 import { pageEntry } from './workingCopy';
 
 /** The families in the order of their Turkish names, as a person looks for one. */
-export const FAMILIES_BY_LABEL: readonly FamilyName[] = [...FAMILY_NAMES].sort((a, b) =>
+const FAMILIES_BY_LABEL: readonly FamilyName[] = [...FAMILY_NAMES].sort((a, b) =>
   FAMILY_LABELS[a].localeCompare(FAMILY_LABELS[b], 'tr'),
 );
 

@@ -4,14 +4,14 @@
  * (a deletion, a new family) is asked about first.
  */
 import { signal } from '@preact/signals';
-import type { FamilyName, ScanSource } from '../kitap/book';
+import type { FamilyName } from '../kitap/book';
 import { API_UPLOAD, MAX_SCAN_BYTES, NOTHING_CHANGED, scanTooLarge, type Uploaded } from './api';
-import { addPage, changeFamily, deletePage, movePage } from './pageOps';
+import { addPage, changeFamily, deletePage, movePage, type NewPage } from './pageOps';
 import { FAMILY_LABELS } from './shapeTables';
 import { answerOf, change, copy, currentPage, notice, showPage, unreachable } from './state';
 
 /** A question put before a change that cannot be seen undone at a glance. */
-export interface Question {
+interface Question {
   text: string;
   /** The button that makes the change. */
   yes: string;
@@ -92,7 +92,7 @@ export async function takeFile(file: File): Promise<void> {
   }
 }
 
-export function addScannedPage(page: { family: FamilyName; instruction: string; picture: ScanSource }): void {
+export function addScannedPage(page: NewPage): void {
   const present = copy.value;
   if (!present) return;
   adding.value = null;

@@ -277,7 +277,22 @@ test('a page’s family changed after asking: its data starts over, saved, and t
   await expect(pageButton(page, 5)).toHaveAttribute('aria-label', 'Sayfa 5: Çetele');
   await expect(family).toHaveValue('tally');
   await expect(page.locator('.alan')).toHaveCount(1);
+  // The save held at the server's door: while it runs, the person is told what is happening.
+  let letGo: () => void = () => {};
+  const held = new Promise<void>((done) => {
+    letGo = done;
+  });
+  await page.route('**/api/save', async (route) => {
+    await held;
+    await route.continue();
+  });
   await press(page.getByRole('button', { name: 'Kaydet' }));
+  await expect(page.getByRole('status').filter({ hasText: 'Kaydediliyor' })).toHaveText(
+    'Kaydediliyor, ardından değişen sayfalar yeniden oluşturuluyor…',
+  );
+  await expect(page.getByRole('button', { name: 'Kaydediliyor…' })).toBeDisabled();
+  letGo();
+  await expect(page.locator('.ilerleme')).toBeHidden();
   await expect(page.locator('.uyari.bilgi')).toContainText(
     /^Kaydedildi, sayfa yeniden oluşturuldu \(Sayfa 5,/,
   );

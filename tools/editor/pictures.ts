@@ -13,7 +13,7 @@ import { pageFile, thumbFile, thumbnail } from '../assets/generate.ts';
 import { scanPage } from '../assets/scan.ts';
 
 /** Where the editor keeps the scans it has made into pictures, under the public folder. */
-export const EDITOR_PICTURES = 'kitap/duzenleyici';
+const EDITOR_PICTURES = 'kitap/duzenleyici';
 
 function savedPageOf(dir: string, drawn: string): number | null {
   try {
