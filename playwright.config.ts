@@ -1,13 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { TEST_BOOK_PORTS } from './tools/books/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './tools/browserRun.ts';
-import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT } from './tools/editor/testBook.ts';
+import { EDITOR_TEST_BOOKS } from './tools/editor/testBook.ts';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
-const EDITOR_ENV: Record<string, string> = {
-  EDITOR_PORT: String(EDITOR_TEST_PORT),
-  MATEMATIK_KITAP: EDITOR_TEST_BOOK,
-};
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -38,11 +34,18 @@ export default defineConfig({
       env: { PORT: String(port), SERVE_ROOT: `test-books/${name}/dist` },
       port,
     })),
-    // The page editor on a copy of the sample that its tests make afresh (tools/editor/testBook.ts).
-    {
+    // The page editor, once for each of its test files, on a copy of the sample that its tests make
+    // afresh (tools/editor/testBook.ts). Its saves make pictures in a folder of the copy's own and
+    // build no scripts: the book the other tests open stays as built.
+    ...EDITOR_TEST_BOOKS.map((b) => ({
       command: 'npx tsx tools/editor/index.ts',
-      env: EDITOR_ENV,
-      port: EDITOR_TEST_PORT,
-    },
+      env: {
+        EDITOR_PORT: String(b.port),
+        MATEMATIK_KITAP: b.book,
+        MATEMATIK_PUBLIC: b.pictures,
+        MATEMATIK_DIST: '',
+      },
+      port: b.port,
+    })),
   ].map((server) => ({ ...server, reuseExistingServer: !process.env.CI })),
 });

@@ -1,8 +1,12 @@
 /** The editor's screen: the book's pages down the side, the page with its areas, the toolbar and the notices. */
 import { useEffect } from 'preact/hooks';
-import type { PageEntry } from '../kitap/book';
+import { BookProblems } from './BookProblems';
 import { PageCanvas } from './PageCanvas';
-import { FAMILY_LABELS, SHAPE_TABLES } from './shapeTables';
+import { PageList } from './PageList';
+import { pictureUrl } from './pictures';
+import { Question } from './Question';
+import { SaveProgress } from './SaveProgress';
+import { SHAPE_TABLES } from './shapeTables';
 import {
   change,
   copy,
@@ -16,14 +20,10 @@ import {
   restoreDraft,
   saveBook,
   saving,
-  showPage,
   undoChange,
   unsaved,
 } from './state';
 import { pageData, pageEntry, withPageData } from './workingCopy';
-
-const pagePicture = (n: number) => `/kitap/page/Matematik-${n}.webp`;
-const thumbnail = (n: number) => `/kitap/kucuk/Matematik-${n}.webp`;
 
 /** Ctrl+Z undoes; Ctrl+Shift+Z and Ctrl+Y redo (Cmd on a Mac), wherever the focus is. */
 function onShortcut(e: KeyboardEvent): void {
@@ -34,38 +34,6 @@ function onShortcut(e: KeyboardEvent): void {
   else if (key === 's') void saveBook();
   else return;
   e.preventDefault();
-}
-
-function PageList({ pages }: { pages: readonly PageEntry[] }) {
-  return (
-    <nav class="sayfa-listesi" aria-label="Sayfalar">
-      <ol>
-        {pages.map((p) => (
-          <li key={p.number}>
-            <button
-              type="button"
-              class="sayfa-dugmesi"
-              aria-label={`Sayfa ${p.number}: ${FAMILY_LABELS[p.family] ?? p.family}`}
-              aria-current={p.number === currentPage.value ? 'page' : undefined}
-              onClick={() => showPage(p.number)}
-            >
-              <img
-                src={thumbnail(p.number)}
-                alt=""
-                loading="lazy"
-                onError={(e) => {
-                  const img = e.currentTarget;
-                  if (!img.src.endsWith(pagePicture(p.number))) img.src = pagePicture(p.number);
-                }}
-              />
-              <span class="sayfa-adi">Sayfa {p.number}</span>
-              <span class="sayfa-turu">{FAMILY_LABELS[p.family] ?? p.family}</span>
-            </button>
-          </li>
-        ))}
-      </ol>
-    </nav>
-  );
 }
 
 function Toolbar({ title }: { title: string }) {
@@ -158,19 +126,24 @@ export function App() {
         {entry && table ? (
           <PageCanvas
             key={n}
-            picture={pagePicture(n)}
+            picture={pictureUrl(entry.picture)}
             table={table}
             data={pageData(working, n)}
             onChange={(data) => change(withPageData(working, n, data))}
           />
-        ) : (
+        ) : entry ? (
           <div class="sayfa-cercevesi">
-            <img class="sayfa-resmi" src={pagePicture(n)} alt="" />
+            <img class="sayfa-resmi" src={pictureUrl(entry.picture)} alt="" />
             <p class="secili-bilgi">Bu etkinlik türünün alanları henüz düzenlenemiyor.</p>
           </div>
+        ) : (
+          <p class="secili-bilgi">Kitapta sayfa yok: “Sayfa ekle” ile bir tarama ekleyin.</p>
         )}
       </main>
+      <BookProblems />
+      <SaveProgress />
       <Notices />
+      <Question />
     </div>
   );
 }

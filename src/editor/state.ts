@@ -7,6 +7,7 @@ import { computed, signal } from '@preact/signals';
 import { API_BOOK, API_SAVE, type LoadedBook, type Refusal, type Saved, type SaveRequest } from './api';
 import { type Draft, dropDraft, readDraft, writeDraft } from './autosave';
 import { type History, record, redo, startHistory, undo } from './history';
+import { savedNotice } from './saveOutcome';
 import type { WorkingCopy } from './workingCopy';
 
 export type Opening = { kind: 'loading' } | { kind: 'refused'; message: string } | { kind: 'ready' };
@@ -68,7 +69,7 @@ function step(moved: { history: History<WorkingCopy>; page: number } | null): vo
 export const undoChange = (): void => step(history.value && undo(history.value));
 export const redoChange = (): void => step(history.value && redo(history.value));
 
-async function answerOf<T>(
+export async function answerOf<T>(
   response: Response,
 ): Promise<{ ok: true; body: T } | { ok: false; message: string }> {
   try {
@@ -79,7 +80,7 @@ async function answerOf<T>(
   }
 }
 
-const unreachable = 'Düzenleyicinin sunucusuna ulaşılamadı. “npm run editor” çalışıyor mu?';
+export const unreachable = 'Düzenleyicinin sunucusuna ulaşılamadı. “npm run editor” çalışıyor mu?';
 
 export async function openBook(): Promise<void> {
   let answer: Awaited<ReturnType<typeof answerOf<LoadedBook>>>;
@@ -144,7 +145,7 @@ export async function saveBook(): Promise<void> {
     if (answer.ok) {
       revision.value = answer.body.revision;
       savedCopy.value = present;
-      notice.value = { kind: 'info', text: 'Kaydedildi.' };
+      notice.value = savedNotice(answer.body);
       keepDraft();
     } else notice.value = { kind: 'error', text: answer.message };
   } catch {

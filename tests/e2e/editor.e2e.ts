@@ -143,7 +143,8 @@ test("page 1's areas stand over its picture, where its data puts them", async ({
   await expect(page.locator('.sayfa-dugmesi[aria-current="page"]')).toContainText('Sayfa 1');
   await expect(page.locator('.sayfa-dugmesi').first()).toContainText('Çizgiyle eşleştirme');
   const thumbnail = page.locator('.sayfa-dugmesi img').first();
-  await expect(thumbnail).toHaveAttribute('src', '/kitap/kucuk/Matematik-1.webp');
+  // Asked for by the page's drawing, not its number: a moved page keeps its picture.
+  await expect(thumbnail).toHaveAttribute('src', /^\/api\/picture\?drawn=cizim%2F1\.json&small=1&/);
   await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   for (const ring of ORIGINAL.objectAreas) {
     const rect = area(page, `0/${ORIGINAL.objectAreas.indexOf(ring)}/ring`);
@@ -179,7 +180,9 @@ test.describe('a drag, undone and redone, then saved', () => {
       await act(forth);
       await expect.poll(() => inPercent(ring)).toEqual(ringAt(moved));
       await page.getByRole('button', { name: 'Kaydet' }).click();
-      await expect(page.getByRole('status').filter({ hasText: 'Kaydedildi.' })).toBeVisible();
+      await expect(
+        page.getByRole('status').filter({ hasText: /^Kaydedildi, sayfa yeniden oluşturuldu/ }),
+      ).toBeVisible();
       const saved = page1();
       // The hit point moves with its ring; the other rings and the shared size stay.
       expect(saved.objectAreas[0]).toEqual({ ...FIRST, ...moved, vx: FIRST.vx + 10, vy: FIRST.vy + 5 });

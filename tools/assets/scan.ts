@@ -5,6 +5,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import sharp, { type Sharp } from 'sharp';
 import { H, PAGE_QUALITY, PAPER, W } from './lib/page.ts';
 import { packageDir } from './lib/paths.ts';
@@ -33,8 +34,11 @@ async function readScan(where: string, file: string): Promise<Buffer> {
   }
 }
 
-/** The page of a PDF as raw RGBA, at the scale that fills the page picture. */
-async function pdfPage(where: string, file: string, bytes: Buffer, page: number) {
+/** A PDF opened by pdf.js, or why it could not be: the editor tells a password apart from a broken file. */
+export type OpenedPdf =
+  { kind: 'ok'; doc: PDFDocumentProxy } | { kind: 'password' } | { kind: 'unreadable'; message: string };
+
+export async function pdfDocument(bytes: Buffer): Promise<OpenedPdf> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const fonts = `${join(packageDir('pdfjs-dist'), 'standard_fonts')}/`;
   const task = pdfjs.getDocument({
@@ -43,19 +47,24 @@ async function pdfPage(where: string, file: string, bytes: Buffer, page: number)
     isEvalSupported: false,
     verbosity: 0,
   });
-  let doc: Awaited<typeof task.promise>;
   try {
-    doc = await task.promise;
+    return { kind: 'ok', doc: await task.promise };
   } catch (e) {
-    const name = (e as Error).name;
-    throw new ScanFault(
-      where,
-      file,
-      name === 'PasswordException'
-        ? 'the PDF is protected by a password; save it without one'
-        : `is not a PDF that can be read (${(e as Error).message})`,
-    );
+    await task.destroy();
+    return (e as Error).name === 'PasswordException'
+      ? { kind: 'password' }
+      : { kind: 'unreadable', message: (e as Error).message };
   }
+}
+
+/** The page of a PDF as raw RGBA, at the scale that fills the page picture. */
+async function pdfPage(where: string, file: string, bytes: Buffer, page: number) {
+  const opened = await pdfDocument(bytes);
+  if (opened.kind === 'password')
+    throw new ScanFault(where, file, 'the PDF is protected by a password; save it without one');
+  if (opened.kind === 'unreadable')
+    throw new ScanFault(where, file, `is not a PDF that can be read (${opened.message})`);
+  const { doc } = opened;
   try {
     if (!Number.isInteger(page) || page < 1 || page > doc.numPages)
       throw new ScanFault(where, file, `has no page ${page} (it has ${doc.numPages})`);

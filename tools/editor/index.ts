@@ -6,6 +6,8 @@ import { startEditor } from './server.ts';
 const editor = await startEditor({
   bookDir: bookDir(),
   publicDir: resolve(process.env.MATEMATIK_PUBLIC ?? 'public'),
+  // Empty: no built book, whose page scripts a save would build again.
+  ...(process.env.MATEMATIK_DIST === '' ? {} : { distDir: resolve(process.env.MATEMATIK_DIST ?? 'dist') }),
   port: Number(process.env.EDITOR_PORT ?? 5180),
 });
 console.log(`Sayfa düzenleyici: ${editor.url} (kitap: ${bookDir()})`);

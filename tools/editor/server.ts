@@ -9,9 +9,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { createServer as createVite } from 'vite';
-import { API_BOOK, API_SAVE } from '../../src/editor/api.ts';
+import { API_BOOK, API_PICTURE, API_SAVE, API_UPLOAD, MAX_SCAN_BYTES } from '../../src/editor/api.ts';
 import { bookFilePath } from '../../src/kitap/load.ts';
+import { pictureFile } from './pictures.ts';
+import { type BuiltPlaces, changedPages, rebuildPages } from './rebuild.ts';
 import { type Answer, readBook, saveBook } from './store.ts';
+import { acceptScan } from './upload.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const PICTURE_TYPES: Record<string, string> = {
@@ -30,19 +33,36 @@ function send<T>(res: ServerResponse, answer: Answer<T>): void {
   res.end(JSON.stringify(answer.body));
 }
 
-async function bodyOf(req: IncomingMessage): Promise<unknown> {
+/** The request's bytes up to `limit`, and its whole size: what goes past the limit is read and let go. */
+async function bytesOf(req: IncomingMessage, limit: number): Promise<{ bytes: Buffer; size: number }> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY) return null;
-    chunks.push(chunk as Buffer);
+    if (size <= limit) chunks.push(chunk as Buffer);
   }
+  return { bytes: Buffer.concat(chunks), size };
+}
+
+async function bodyOf(req: IncomingMessage): Promise<unknown> {
+  const { bytes, size } = await bytesOf(req, MAX_BODY);
+  if (size > MAX_BODY) return null;
   try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    return JSON.parse(bytes.toString('utf8'));
   } catch {
     return null;
   }
+}
+
+/** A save, and after it the saved pages made again for the built book. */
+async function saveAndRebuild(places: BuiltPlaces, body: unknown): Promise<ReturnType<typeof saveBook>> {
+  const before = readBook(places.bookDir);
+  const answer = saveBook(places.bookDir, body);
+  if (answer.status !== 200) return answer;
+  const after = readBook(places.bookDir);
+  if (after.status !== 200) return answer;
+  const pages = changedPages(before.status === 200 ? before.body.copy : null, after.body.copy);
+  return { status: 200, body: { ...answer.body, rebuilt: await rebuildPages(places, pages) } };
 }
 
 /** The built pictures of the book (`/kitap/page/…`, `/kitap/kucuk/…`), from the public folder. */
@@ -70,6 +90,8 @@ export interface EditorServer {
 export async function startEditor(options: {
   bookDir: string;
   publicDir: string;
+  /** The built book, whose saved pages' scripts a save builds again; none when left out. */
+  distDir?: string;
   port: number;
 }): Promise<EditorServer> {
   const server = createServer();
@@ -87,10 +109,11 @@ export async function startEditor(options: {
       noDiscovery: true,
       include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', '@preact/signals'],
     },
-    // Out of node_modules, which may be shared between checkouts; one cache per checkout.
+    // Out of node_modules, which may be shared between checkouts; one cache per checkout and port,
+    // so that two editors started at once (the browser tests' own) never write one cache together.
     cacheDir: join(
       tmpdir(),
-      `matematik-editor-vite-${createHash('sha256').update(ROOT).digest('hex').slice(0, 8)}`,
+      `matematik-editor-vite-${createHash('sha256').update(`${ROOT}:${options.port}`).digest('hex').slice(0, 8)}`,
     ),
   });
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
@@ -101,7 +124,23 @@ export async function startEditor(options: {
         return true;
       }
       if (url.pathname === API_SAVE && req.method === 'POST') {
-        send(res, saveBook(options.bookDir, await bodyOf(req)));
+        send(res, await saveAndRebuild(options, await bodyOf(req)));
+        return true;
+      }
+      if (url.pathname === API_UPLOAD && req.method === 'POST') {
+        const { bytes, size } = await bytesOf(req, MAX_SCAN_BYTES);
+        send(res, await acceptScan(options.bookDir, bytes, size));
+        return true;
+      }
+      if (url.pathname === API_PICTURE && req.method === 'GET') {
+        const file = await pictureFile(options.bookDir, options.publicDir, url.searchParams);
+        if (!file) {
+          res.writeHead(404, { 'cache-control': 'no-store' });
+          res.end();
+          return true;
+        }
+        res.writeHead(200, { 'content-type': 'image/webp', 'cache-control': 'no-cache' });
+        createReadStream(file).pipe(res);
         return true;
       }
       return (

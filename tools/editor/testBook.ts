@@ -1,17 +1,53 @@
 /**
- * The book the editor's browser tests work on: a copy of the sample in a temporary folder, never the
- * sample itself, served by an editor of its own beside the book's test server.
+ * The books the editor's browser tests work on: copies of the sample in temporary folders, never the
+ * sample itself, each served by an editor of its own beside the book's test server. Each test file
+ * has its own, so that the files run side by side while the tests within one run one after another.
  */
-import { cpSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { SAMPLE_BOOK_DIR } from '../../src/kitap/load.ts';
 
-export const EDITOR_TEST_PORT = Number(process.env.E2E_PORT ?? 4173) + 2000;
-export const EDITOR_TEST_BOOK = join(tmpdir(), `matematik-duzenleyici-e2e-${EDITOR_TEST_PORT}`);
+const E2E_PORT = Number(process.env.E2E_PORT ?? 4173);
+const BUILT_PICTURES = resolve(import.meta.dirname, '../../public/kitap');
 
-/** The sample copied afresh over whatever an earlier test left. */
-export function freshTestBook(): void {
-  rmSync(EDITOR_TEST_BOOK, { recursive: true, force: true });
-  cpSync(SAMPLE_BOOK_DIR, EDITOR_TEST_BOOK, { recursive: true });
+export interface EditorTestBook {
+  port: number;
+  book: string;
+  /**
+   * The pictures its editor shows and makes after a save: a copy of the built ones, so that a test's
+   * save never changes the pictures of the book the other browser tests open.
+   */
+  pictures: string;
+  /** The sample and its built pictures copied afresh over whatever an earlier test left. */
+  fresh(): void;
 }
+
+function editorTestBook(port: number): EditorTestBook {
+  const book = join(tmpdir(), `matematik-duzenleyici-e2e-${port}`);
+  const pictures = `${book}-resimler`;
+  return {
+    port,
+    book,
+    pictures,
+    fresh: () => {
+      rmSync(book, { recursive: true, force: true });
+      cpSync(SAMPLE_BOOK_DIR, book, { recursive: true });
+      rmSync(pictures, { recursive: true, force: true });
+      for (const folder of ['page', 'kucuk'])
+        if (existsSync(join(BUILT_PICTURES, folder)))
+          cpSync(join(BUILT_PICTURES, folder), join(pictures, 'kitap', folder), { recursive: true });
+    },
+  };
+}
+
+/** The page's own tools' tests (tests/e2e/editor.e2e.ts). */
+const PAGE_TESTS = editorTestBook(E2E_PORT + 2000);
+export const EDITOR_TEST_PORT = PAGE_TESTS.port;
+export const EDITOR_TEST_BOOK = PAGE_TESTS.book;
+export const freshTestBook = PAGE_TESTS.fresh;
+
+/** The book's pages' tests (tests/e2e/editor-book.e2e.ts): pages added, moved and deleted. */
+export const BOOK_PAGES_TEST = editorTestBook(E2E_PORT + 2100);
+
+export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [PAGE_TESTS, BOOK_PAGES_TEST];
