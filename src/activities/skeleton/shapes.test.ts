@@ -361,7 +361,7 @@ describe('adding and removing items', () => {
 });
 
 describe('adding and removing vertices', () => {
-  const zone = (data: unknown) => (shapeAt(data, '4/-/zone')?.geometry as { points: unknown[] }).points;
+  const zone = (data: unknown) => (shapeAt(data, '4/-/zone')?.geometry as { points: readonly Point[] }).points;
 
   it.each([
     [
@@ -406,7 +406,7 @@ describe('adding and removing vertices', () => {
     [{ x: 56, y: 50 }, 1],
     [{ x: 36, y: 52 }, 2],
   ])('the edge nearest %o is %i', (p, edge) => {
-    expect(nearestEdge(zone(DATA) as Point[], p).edge).toBe(edge);
+    expect(nearestEdge(zone(DATA), p).edge).toBe(edge);
   });
 });
 
