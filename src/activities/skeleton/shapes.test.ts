@@ -361,7 +361,10 @@ describe('adding and removing items', () => {
 });
 
 describe('adding and removing vertices', () => {
-  const zone = (data: unknown) => (shapeAt(data, '4/-/zone')?.geometry as { points: readonly Point[] }).points;
+  const zone = (data: unknown): readonly Point[] => {
+    const g = shapeAt(data, '4/-/zone')?.geometry;
+    return g?.kind === 'polygon' ? g.points : [];
+  };
 
   it.each([
     [
