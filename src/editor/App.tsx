@@ -2,6 +2,7 @@
 import { useEffect } from 'preact/hooks';
 import type { PageEntry } from '../kitap/book';
 import { PageCanvas } from './PageCanvas';
+import { PageTools } from './PageTools';
 import { FAMILY_LABELS, SHAPE_TABLES } from './shapeTables';
 import {
   change,
@@ -170,6 +171,7 @@ export function App() {
           </div>
         )}
       </main>
+      <PageTools />
       <Notices />
     </div>
   );

@@ -447,3 +447,7 @@ export function itemPath(table: ShapeTable, key: string): (string | number)[] {
   const { group, index } = locate(table, key);
   return group.list === undefined || index === null ? [] : [...steps(group.list), index];
 }
+
+/** The data with one field, by its full path, set to `value`; every object on the way copied. */
+export const withField = (data: unknown, path: readonly (string | number)[], value: unknown): unknown =>
+  setIn(data, path, value);
