@@ -1,7 +1,7 @@
 /**
  * The side form: the chosen area's item and the page, each field that is not an area as a form
  * field. What is typed is checked at once by the book's own check and its fault shown beside the
- * field; a value the check refuses there is never written, so bad input changes nothing. A value is
+ * field; a value that adds a fault there is never written, so bad input changes nothing. A value is
  * written when the field is left or Enter is pressed (a checkbox or a list at once): one change each.
  */
 import { useState } from 'preact/hooks';
@@ -33,24 +33,26 @@ function Field(props: {
   const [typed, setTyped] = useState<{ text: string; faults: readonly string[] } | null>(null);
   const id = `alan-${field.key.replace(/\W/g, '-')}`;
 
-  const judge = (text: string): { value?: unknown; faults: readonly string[] } => {
+  const judge = (text: string): readonly string[] => {
     const parsed = parseField(form, text);
-    return parsed.ok ? { value: parsed.value, faults: check(parsed.value) } : { faults: [parsed.message] };
+    return parsed.ok ? check(parsed.value) : [parsed.message];
   };
+  // A value that gives the field more faults than it has is not written: it would only make it worse.
+  // One that leaves a fault in place is (a new box's id before its answer is given).
   const write = (value: unknown) => {
     const faults = check(value);
-    if (faults.length > 0) {
+    if (faults.length > props.shown.length) {
       setTyped({ text: textOf(form, value), faults });
       return;
     }
     setTyped(null);
     if (JSON.stringify(value) !== JSON.stringify(field.value)) commit(value);
   };
-  const onText = (text: string) => setTyped({ text, faults: judge(text).faults });
+  const onText = (text: string) => setTyped({ text, faults: judge(text) });
   const onLeave = () => {
     if (!typed) return;
-    const { value, faults } = judge(typed.text);
-    if (faults.length === 0) write(value);
+    const parsed = parseField(form, typed.text);
+    if (parsed.ok) write(parsed.value);
   };
   const faults = typed ? typed.faults : props.shown;
   const text = typed ? typed.text : textOf(form, field.value);
@@ -127,16 +129,16 @@ const entryKey = (path: string, i: number): string | null => {
 };
 
 /** The faults of page n's entry (its instruction and settings) by the book's check of the working copy. */
-function entryProblems(working: WorkingCopy, i: number): Map<string, string> {
+function entryProblems(working: WorkingCopy, i: number): Map<string, string[]> {
   const check = checkBook(working.book, (path) => {
     if (!(path in working.files)) throw new Error(`${path} is not in the working copy`);
     return working.files[path];
   });
-  const found = new Map<string, string>();
+  const found = new Map<string, string[]>();
   if (!check.ok)
     for (const p of check.problems) {
       const key = entryKey(p.path, i);
-      if (key !== null && !key.startsWith('data') && !found.has(key)) found.set(key, p.tr);
+      if (key !== null && !key.startsWith('data')) found.set(key, [...(found.get(key) ?? []), p.tr]);
     }
   return found;
 }

@@ -31,7 +31,12 @@ export function TryOut(props: { entry: PageEntry; data: unknown; onClose: () => 
     };
   }, [round]);
 
-  useEffect(() => setPen(pen, colour), [pen, colour]);
+  // Set at the click itself, not after the next paint: a press right after it is in the new mode.
+  const use = (on: boolean, c: string) => {
+    setPen(on, c);
+    setPenOn(on);
+    setColour(c);
+  };
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onClose();
@@ -47,29 +52,28 @@ export function TryOut(props: { entry: PageEntry; data: unknown; onClose: () => 
           <h2 id="dene-basligi">{`Dene · Sayfa ${entry.number}`}</h2>
           <fieldset class="dene-kip">
             <legend>El ya da kalem</legend>
-            <button type="button" aria-pressed={!pen} onClick={() => setPenOn(false)}>
+            <button type="button" aria-pressed={!pen} onClick={() => use(false, colour)}>
               El
             </button>
-            <button type="button" aria-pressed={pen} onClick={() => setPenOn(true)}>
+            <button type="button" aria-pressed={pen} onClick={() => use(true, colour)}>
               Kalem
             </button>
           </fieldset>
-          {pen ? (
-            <fieldset class="dene-renkler">
-              <legend>Kalemin rengi</legend>
-              {PANEL_COLOURS.map((c) => (
-                <button
-                  key={c}
-                  type="button"
-                  aria-pressed={c === colour}
-                  aria-label={c}
-                  title={c}
-                  style={{ background: c }}
-                  onClick={() => setColour(c)}
-                />
-              ))}
-            </fieldset>
-          ) : null}
+          {/* Always there, so the page does not move when the pen is taken up. */}
+          <fieldset class="dene-renkler">
+            <legend>Kalemin rengi</legend>
+            {PANEL_COLOURS.map((c) => (
+              <button
+                key={c}
+                type="button"
+                aria-pressed={c === colour}
+                aria-label={c}
+                title={c}
+                style={{ background: c }}
+                onClick={() => use(true, c)}
+              />
+            ))}
+          </fieldset>
           <button type="button" onClick={() => setRound((r) => r + 1)}>
             Baştan
           </button>

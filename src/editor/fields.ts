@@ -103,8 +103,8 @@ export function formFields(
 }
 
 /** The faults a field shows: its own, and those of anything inside it (a JSON field's list). */
-export function messagesAt(problems: ReadonlyMap<string, string>, key: string): string[] {
-  return [...problems].filter(([k]) => k === key || k.startsWith(`${key}.`)).map(([, text]) => text);
+export function messagesAt(problems: ReadonlyMap<string, readonly string[]>, key: string): string[] {
+  return [...problems].filter(([k]) => k === key || k.startsWith(`${key}.`)).flatMap(([, texts]) => texts);
 }
 
 /** What a field's text is as a value of its form; a message where it is none. */

@@ -117,7 +117,7 @@ describe("the data's faults by the field they are in", () => {
   ])('%s is told at %s', (_what, n, f, key) => {
     const [family, data] = broken(n, f);
     expect([...fieldProblems(family, data).keys()]).toEqual([key]);
-    expect(fieldProblems(family, data).get(key)).toMatch(/\S/);
+    expect(fieldProblems(family, data).get(key)?.join(' ')).toMatch(/\S/);
   });
 
   it('a sample page has none', () => {

@@ -12,12 +12,12 @@ import { pageFaults } from '../kitap/validate';
 /** A field's place in the data, as the form and the schema's faults both name it: "targets.2.x". */
 export const fieldKey = (path: readonly (string | number)[]): string => path.join('.');
 
-/** The first fault of each field of the page's data, in Turkish, by its field's key. */
-export function fieldProblems(family: FamilyName, data: unknown): ReadonlyMap<string, string> {
-  const found = new Map<string, string>();
+/** The faults of each field of the page's data, in Turkish, by its field's key. */
+export function fieldProblems(family: FamilyName, data: unknown): ReadonlyMap<string, readonly string[]> {
+  const found = new Map<string, string[]>();
   for (const fault of pageFaults(family, data)) {
     const key = fieldKey(fault.at);
-    if (!found.has(key)) found.set(key, fault.tr);
+    found.set(key, [...(found.get(key) ?? []), fault.tr]);
   }
   return found;
 }

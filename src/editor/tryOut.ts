@@ -11,6 +11,7 @@ import { PAGE_HEIGHT, PAGE_WIDTH } from '../activities/skeleton/pageArt';
 import { callHook, setupHookName } from '../kernel/hooks';
 import { flipbookSayfaNo, innerPage } from '../kernel/numbering';
 import { createPageCanvas, inkContext } from '../kernel/pageCanvas';
+import { pendingPageSteps } from '../kernel/pageSteps';
 import { provideService } from '../kernel/services';
 import { INITIAL_PANEL, isPenMode, setPanel, state } from '../kernel/state';
 import type { PageEntry } from '../kitap/book';
@@ -124,6 +125,13 @@ export async function startTryOut(host: HTMLElement, entry: PageEntry, data: unk
 
   definePage(entry.number, family, data, entry.settings ?? {})();
   callHook(setupHookName(book), content);
+  // A page starts itself after its delay, as in the book; until then a press is not its own.
+  const started = () => {
+    if (stop.signal.aborted) return;
+    if (pendingPageSteps(book) === 0) page.dataset.basladi = 'true';
+    else requestAnimationFrame(started);
+  };
+  started();
 
   return () => {
     stop.abort();

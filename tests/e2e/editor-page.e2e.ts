@@ -73,6 +73,7 @@ async function playInTryOut(page: Page, steps: readonly Step[]): Promise<void> {
   for (const step of steps) {
     await page.getByRole('button', { name: step.mode === 'pen' ? 'Kalem' : 'El', exact: true }).click();
     if (step.colour) await page.getByRole('button', { name: step.colour, exact: true }).click();
+    await expect(page.locator('body')).toHaveClass(step.mode === 'pen' ? /pen-mode/ : /^(?!.*pen-mode)/);
     const points: Point[] = [];
     for (const p of step.points) points.push(await over(page, '.dene-sayfasi', p));
     await mousePath(page, points);
@@ -112,5 +113,197 @@ test('every page of the sample opens with its areas over its picture', async ({ 
     // Outlines and the handles of points alike: whatever the family draws stands over the picture.
     await expect.poll(() => drawnOverPicture(page)).toBeGreaterThan(0);
     if ([8, 12, 18, 42].includes(n)) await page.screenshot({ path: shot(`editor-page-${n}-areas`) });
+  }
+});
+
+interface FamilyCase {
+  n: number;
+  /** The kind of area "Alan ekle" adds, and the key of the one it adds. */
+  kind: string;
+  added: string;
+  /** A field of the new area given a bad value, the words told beside it, then a good one. */
+  field: string;
+  bad: string;
+  told: RegExp;
+  good: string;
+  /** Breaks the page as it was opened; the area "Çöz" then shows in the way. */
+  breaks: (page: Page) => Promise<void>;
+  stops: string;
+}
+
+/** A JSON field of the page's form given a new value, written when the field is left. */
+async function setJson(page: Page, label: string, value: unknown): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.fill(JSON.stringify(value));
+  await field.blur();
+}
+
+/** A point of the area, in page percent, where the area itself is uppermost (no handle over it). */
+const holdOf = (page: Page, key: string) =>
+  page.evaluate((key) => {
+    const area = document.querySelector(`.alan[data-key="${key}"]`);
+    const pic = document.querySelector('.sayfa-resmi')?.getBoundingClientRect();
+    if (!area || !pic) throw new Error(`no area ${key}`);
+    const r = area.getBoundingClientRect();
+    for (let i = 1; i < 10; i++)
+      for (let j = 1; j < 10; j++) {
+        const x = r.left + (r.width * i) / 10;
+        const y = r.top + (r.height * j) / 10;
+        if (document.elementFromPoint(x, y) === area)
+          return { x: ((x - pic.left) / pic.width) * 100, y: ((y - pic.top) / pic.height) * 100 };
+      }
+    throw new Error(`area ${key} is covered`);
+  }, key);
+
+async function choose(page: Page, key: string): Promise<void> {
+  const p = await over(page, '.sayfa-resmi', await holdOf(page, key));
+  await page.mouse.click(p.x, p.y);
+  await expect(page.locator(`.alan[data-key="${key}"]`)).toHaveClass(/secili/);
+}
+
+const CASES: [string, FamilyCase][] = [
+  [
+    'line-matching',
+    {
+      n: 1,
+      kind: 'Halka',
+      added: '0/6/ring',
+      field: 'id',
+      bad: '',
+      told: /Kimlik boş olamaz/,
+      good: 'cicek-4',
+      // A flower taken away that two bees name as their partner.
+      breaks: async (page) => {
+        await choose(page, '0/4/ring');
+        await page.getByRole('button', { name: 'Sil', exact: true }).click();
+      },
+      stops: '0/1/ring',
+    },
+  ],
+  [
+    'encircle',
+    {
+      n: 9,
+      kind: 'Kutu',
+      added: '0/11/box',
+      field: 'id',
+      bad: '',
+      told: /Kimlik boş olamaz/,
+      good: 'a5',
+      // A box stretched by its corner past the page's edge.
+      breaks: async (page) => {
+        await choose(page, '0/10/box');
+        const corner = await page.locator('.tutamac.kose-se').boundingBox();
+        const pic = await page.locator('.sayfa-resmi').boundingBox();
+        if (!corner || !pic) throw new Error('no corner');
+        await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(pic.x + pic.width + 40, corner.y + 10, { steps: 10 });
+        await page.mouse.up();
+      },
+      stops: '0/10/box',
+    },
+  ],
+  [
+    'colour-boxes',
+    {
+      n: 31,
+      kind: 'Şekil',
+      added: '0/9/outline',
+      field: 'group',
+      bad: 'yok',
+      told: /"yok" grubunun kaç kutusunun boyanacağı verilmemiş/,
+      good: 'top',
+      // The balls' group left without its count.
+      breaks: (page) => setJson(page, 'groupLimits', { kalp: 1, balon: 2 }),
+      stops: '0/5/outline',
+    },
+  ],
+  [
+    'choice-panel',
+    {
+      n: 20,
+      kind: 'Seçim kutusu',
+      added: '0/2/box',
+      field: 'id',
+      bad: '',
+      told: /Kimlik boş olamaz/,
+      good: 'K3',
+      // The second box's right answer taken away.
+      breaks: (page) => setJson(page, 'answers', { K1: 'daire_1' }),
+      stops: '0/1/box',
+    },
+  ],
+];
+
+test.describe("a page's own tools", () => {
+  for (const [family, c] of CASES) {
+    test(`${family} (page ${c.n}): "Çöz", "Dene" to "Tebrikler!", an area added, moved and filled in, then a broken page`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const entry = entryOf(c.n);
+      await openPage(page, c.n);
+      const said = page.locator('.cozum');
+
+      await page.getByRole('button', { name: 'Çöz' }).click();
+      await expect(said).toHaveText('Bu sayfa çözülebilir.');
+      await expect(said).toHaveCSS('color', 'rgb(27, 94, 32)');
+
+      await page.getByRole('button', { name: 'Dene' }).click();
+      const tryOut = page.getByRole('dialog', { name: `Dene · Sayfa ${c.n}` });
+      await expect(tryOut.locator('.dene-sayfasi .page-image')).toHaveJSProperty('complete', true);
+      await expect(tryOut.locator('.dene-sayfasi')).toHaveAttribute('data-basladi', 'true');
+      await playInTryOut(page, SOLVERS[entry.family].answer(entry.data));
+      await expect(tryOut.locator('.result-panel-global')).toContainText('Tebrikler!');
+      await expect(tryOut.locator('.result-panel-global')).toBeVisible();
+      await page.screenshot({ path: shot(`editor-dene-${family}`) });
+      await tryOut.getByRole('button', { name: 'Kapat', exact: true }).first().click();
+      await expect(tryOut).toHaveCount(0);
+      await expect(page.locator('body')).not.toHaveClass(/pen-mode/);
+
+      // An area added in the page's middle, chosen, then moved by the mouse.
+      await page.getByLabel('Alan türü').selectOption({ label: c.kind });
+      await page.getByRole('button', { name: 'Alan ekle' }).click();
+      const added = page.locator(`.alan[data-key="${c.added}"]`);
+      await expect(added).toHaveCSS('stroke', 'rgb(255, 111, 0)');
+      const at = await boxOf(page, c.added);
+      expect(Math.round(at.x + at.w / 2)).toBe(50);
+      const from = await holdOf(page, c.added);
+      await dragOnPage(page, from, { x: from.x + 8, y: from.y + 6 });
+      await expect.poll(async () => Math.round((await boxOf(page, c.added)).x - at.x)).toBe(8);
+
+      // A bad value told beside its field in red and not written; then a good one.
+      const field = page.locator('.yan-form').getByLabel(c.field, { exact: true });
+      const before = await field.inputValue();
+      await field.fill(c.bad);
+      const told = page.locator('.yan-form .alan-hatasi', { hasText: c.told });
+      await expect(told).toBeVisible();
+      await expect(told).toHaveCSS('color', 'rgb(198, 40, 40)');
+      await expect(field).toHaveCSS('border-top-color', 'rgb(198, 40, 40)');
+      await field.press('Enter');
+      await expect(told).toBeVisible();
+      // Escape lets go of what was typed: the field shows the data, which the bad value left alone.
+      await field.press('Escape');
+      await expect(field).toHaveValue(before);
+      await field.fill(c.good);
+      await expect(told).toHaveCount(0);
+      await field.press('Enter');
+      await field.press('Escape');
+      await expect(field).toHaveValue(c.good);
+      await page.screenshot({ path: shot(`editor-form-${family}`) });
+
+      // Back to the page as it was, step by step; then broken, and the area in the way shown in red.
+      const undo = page.getByRole('button', { name: 'Geri al' });
+      while (await undo.isEnabled()) await undo.click();
+      await expect(page.locator(`.alan[data-key="${c.added}"]`)).toHaveCount(0);
+      await c.breaks(page);
+      await page.getByRole('button', { name: 'Çöz' }).click();
+      await expect(said).toHaveText(/^Bu sayfa bitirilemiyor: /);
+      await expect(said).toHaveCSS('color', 'rgb(142, 28, 28)');
+      await expect(page.locator(`.alan[data-key="${c.stops}"]`)).toHaveCSS('stroke', 'rgb(198, 40, 40)');
+      await expect(page.locator('.alan.engel')).toHaveCount(1);
+      await page.screenshot({ path: shot(`editor-broken-${family}`) });
+    });
   }
 });
