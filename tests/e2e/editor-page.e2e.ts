@@ -9,13 +9,20 @@ import type { Step } from '../../src/activities/skeleton/answer';
 import type { Point } from '../../src/activities/skeleton/geometry';
 import { SAMPLE_BOOK } from '../../src/kitap/sample.testdata';
 import { SOLVERS } from '../../src/kitap/solve';
-import { EDITOR_TEST_PORT, freshTestBook } from '../../tools/editor/testBook.ts';
+import { EDITOR_TEST_PORT, freshTestBook, holdTestBook } from '../../tools/editor/testBook.ts';
 import { collectConsoleFaults, mousePath, shot } from './helpers';
 
 const EDITOR = `http://localhost:${EDITOR_TEST_PORT}/`;
 
 // The tests share the one copy of the book the editor serves, so they run one after another.
 test.describe.configure({ mode: 'serial' });
+// And no other file's tests work on it meanwhile.
+let letGo: () => void = () => undefined;
+test.beforeAll(async () => {
+  test.setTimeout(10 * 60_000);
+  letGo = await holdTestBook();
+});
+test.afterAll(() => letGo());
 let faults: string[];
 test.beforeEach(({ page }) => {
   freshTestBook();

@@ -1,7 +1,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT, freshTestBook } from '../../tools/editor/testBook.ts';
+import {
+  EDITOR_TEST_BOOK,
+  EDITOR_TEST_PORT,
+  freshTestBook,
+  holdTestBook,
+} from '../../tools/editor/testBook.ts';
 import { collectConsoleFaults, shot, touchDrag } from './helpers';
 
 const EDITOR = `http://localhost:${EDITOR_TEST_PORT}/`;
@@ -27,6 +32,13 @@ const FIRST = ORIGINAL.objectAreas[0] as Ring;
 
 // Every test works on the one copy of the book the editor serves, so they run one after another.
 test.describe.configure({ mode: 'serial' });
+// And no other file's tests work on it meanwhile.
+let letGo: () => void = () => undefined;
+test.beforeAll(async () => {
+  test.setTimeout(10 * 60_000);
+  letGo = await holdTestBook();
+});
+test.afterAll(() => letGo());
 let faults: string[];
 /** The browser's own console line for a request the server refused, where a test expects the refusal. */
 let refused: RegExp | null;
