@@ -90,6 +90,22 @@ describe('"Çöz" on broken copies names the area that stops the page', () => {
       '0/2/box',
       'başka bir alanın üzerinde',
     ],
+    [
+      'loops that must close tighter than a hand can: the last one falls short',
+      broken(9, (d) => {
+        d.closingFactor = 0.0001;
+      }),
+      '0/10/box',
+      'son adımı Kutu “a4”',
+    ],
+    [
+      'pictures too far apart for any group: no answer at all, and no area to blame',
+      broken(41, (d) => {
+        (d.rule as Data).near = 0.1;
+      }),
+      null,
+      'bir cevap bulunamıyor',
+    ],
   ])('%s', (_what, [family, data], area, words) => {
     const result = solved(family, data);
     expect(result).toMatchObject({ solvable: false, area });

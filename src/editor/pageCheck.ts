@@ -2,7 +2,6 @@
  * What the editor says of a page: each fault of its data at the field it is in, and whether its
  * answer finishes it ("Çöz"), naming the area that stops it so the page can show it.
  */
-import type { Step } from '../activities/skeleton/answer';
 import type { Point } from '../activities/skeleton/geometry';
 import { bounds, type PlacedShape, type ShapeTable, shapeAtPath } from '../activities/skeleton/shapes';
 import type { FamilyName } from '../kitap/book';
@@ -25,26 +24,12 @@ export function fieldProblems(family: FamilyName, data: unknown): ReadonlyMap<st
 export type Solution =
   { solvable: true; text: string } | { solvable: false; text: string; area: string | null };
 
-/** How far round an area a step may pass and still be taken to reach it, in page percent. */
+/** How far round an area the answer's last point may end and still be in it, in page percent. */
 const REACH = 2;
 
-const itemOf = (key: string) => key.slice(0, key.lastIndexOf('/') + 1);
-
-/** Whether the step goes over the shape, or round it (a loop whose span holds its middle). */
-function reaches(step: Step, s: PlacedShape): boolean {
+function holds(s: PlacedShape, p: Point): boolean {
   const b = bounds(s.geometry);
-  const near = (p: Point) =>
-    p.x >= b.x - REACH && p.x <= b.x + b.w + REACH && p.y >= b.y - REACH && p.y <= b.y + b.h + REACH;
-  if (step.points.some(near)) return true;
-  const span = bounds({ kind: 'path', points: step.points });
-  const mid = { x: b.x + b.w / 2, y: b.y + b.h / 2 };
-  return (
-    step.kind === 'stroke' &&
-    mid.x > span.x &&
-    mid.x < span.x + span.w &&
-    mid.y > span.y &&
-    mid.y < span.y + span.h
-  );
+  return p.x >= b.x - REACH && p.x <= b.x + b.w + REACH && p.y >= b.y - REACH && p.y <= b.y + b.h + REACH;
 }
 
 /** Whether two areas share most of the smaller one. */
@@ -76,22 +61,17 @@ export function solvePage(
     const shape = shapes.find((s) => s.key === area);
     return stop(shape ? `${named(shape)}: ${verdict.fault.tr}` : verdict.fault.tr, area);
   }
-  if (verdict.cause === 'answer') return stop(`sayfanın cevabı çıkarılamadı (${verdict.error}).`, null);
-  // An item no step goes near is the one the answer never reaches; else the last step falls short.
-  const missed = shapes.find(
-    (s) =>
-      s.follows === null &&
-      !shapes.some((t) => itemOf(t.key) === itemOf(s.key) && verdict.steps.some((step) => reaches(step, t))),
-  );
-  if (missed) return stop(`${named(missed)} alanına cevabın hiçbir adımı ulaşmıyor.`, missed.key);
+  // The family's own words for why it found no answer are for its developers, not the screen.
+  if (verdict.cause === 'answer') return stop('sayfanın verileriyle bir cevap bulunamıyor.', null);
   // Two areas laid one over the other take each other's steps: the later one is the one moved there.
   const over = shapes.find(
     (s, i) => s.follows === null && shapes.slice(0, i).some((t) => t.follows === null && covers(t, s)),
   );
   if (over)
     return stop(`${named(over)} alanı başka bir alanın üzerinde; adımlar ikisini ayıramıyor.`, over.key);
+  // Else the answer's last step is the one that falls short, in the area it ends in.
   const end = verdict.steps.at(-1)?.points.at(-1);
-  const last = end && shapes.find((s) => reaches({ mode: 'hand', kind: 'tap', points: [end] }, s));
+  const last = end && shapes.find((s) => holds(s, end));
   if (last) return stop(`cevabın son adımı ${named(last)} alanında sayfayı bitirmiyor.`, last.key);
   return stop('cevabın adımları sayfayı bitirmiyor.', null);
 }

@@ -189,7 +189,7 @@ export const SOLVERS: Record<FamilyName, Solver> = {
 export type Verdict =
   | { ok: true; steps: readonly Step[] }
   | { ok: false; cause: 'data'; fault: PageFault }
-  | { ok: false; cause: 'answer'; error: string }
+  | { ok: false; cause: 'answer' }
   | { ok: false; cause: 'unfinished'; steps: readonly Step[] };
 
 export function solve(name: FamilyName, data: unknown): Verdict {
@@ -199,8 +199,9 @@ export function solve(name: FamilyName, data: unknown): Verdict {
   let steps: Step[];
   try {
     steps = solver.answer(data);
-  } catch (error) {
-    return { ok: false, cause: 'answer', error: error instanceof Error ? error.message : String(error) };
+  } catch {
+    // Data the family's answer cannot be worked out from: no way through the page.
+    return { ok: false, cause: 'answer' };
   }
   return steps.length > 0 && solver.finishes(data, steps)
     ? { ok: true, steps }
