@@ -37,6 +37,9 @@ interface Drag {
   geometry: Geometry;
 }
 
+/** How near an outline's edge a double click puts a vertex on it, in page percent. */
+const EDGE_REACH = 3;
+
 /** Arrow keys move the chosen area this far in page percent; with Shift ten times as far. */
 const NUDGE = 0.1;
 const ARROWS: Record<string, Point> = {
@@ -171,7 +174,8 @@ export function PageCanvas(props: {
   const addVertex = (e: MouseEvent, shape: PlacedShape) => {
     if (shape.geometry.kind !== 'polygon') return;
     const p = toPage(e);
-    const { edge } = nearestEdge(shape.geometry.points, p);
+    const { edge, distance } = nearestEdge(shape.geometry.points, p);
+    if (distance > EDGE_REACH) return;
     const next = insertVertex(props.table, props.data, shape.key, edge, { x: p.x, y: p.y });
     if (next !== null) props.onChange(next);
   };
@@ -230,9 +234,9 @@ export function PageCanvas(props: {
       onPointerUp={onUp}
       onPointerCancel={onUp}
       onDblClick={(e) => {
-        const key = (e.target as Element).closest('.alan')?.getAttribute('data-key');
-        const shape = shapes.find((s) => s.key === key);
-        if (shape) addVertex(e, shape);
+        // The press of the double click has chosen the outline (and captured the pointer, so the
+        // click's target is this frame): the vertex goes on its edge nearest the pointer.
+        if (chosen) addVertex(e, chosen);
       }}
       onPointerDown={(e) => {
         if (e.target === e.currentTarget || (e.target as Element).tagName === 'svg') selected.value = null;

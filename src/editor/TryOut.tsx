@@ -37,12 +37,15 @@ export function TryOut(props: { entry: PageEntry; data: unknown; onClose: () => 
     setPenOn(on);
     setColour(c);
   };
+  // While the page is played, the editor's keys (undo, delete, the arrows) are held back: they would
+  // change the page under the dialog. Escape closes it.
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
+      e.stopImmediatePropagation();
       if (e.key === 'Escape') onClose();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, { capture: true });
+    return () => window.removeEventListener('keydown', onKey, { capture: true });
   }, []);
 
   return (

@@ -314,3 +314,38 @@ test.describe("a page's own tools", () => {
     });
   }
 });
+
+test("an outline's vertex added by a double click on an edge, taken out by Alt and a click; an area deleted by its key", async ({
+  page,
+}) => {
+  await openPage(page, 31);
+  await choose(page, '0/0/outline');
+  const vertices = page.locator('.tutamac.kose-nokta');
+  const count = await vertices.count();
+  // The middle of the first edge, from vertex 1 to vertex 2.
+  const [a, b] = [await vertices.nth(0).boundingBox(), await vertices.nth(1).boundingBox()];
+  if (!a || !b) throw new Error('no vertices');
+  const mid = { x: (a.x + b.x) / 2 + a.width / 2, y: (a.y + b.y) / 2 + a.height / 2 };
+  await page.mouse.dblclick(mid.x, mid.y);
+  await expect(vertices).toHaveCount(count + 1);
+  const added = await vertices.nth(1).boundingBox();
+  expect(
+    added && Math.hypot(added.x + added.width / 2 - mid.x, added.y + added.height / 2 - mid.y),
+  ).toBeLessThan(3);
+  await page.keyboard.down('Alt');
+  await vertices.nth(1).click();
+  await page.keyboard.up('Alt');
+  await expect(vertices).toHaveCount(count);
+  await page.keyboard.press('Delete');
+  await expect(page.locator('.alan[data-key="0/8/outline"]')).toHaveCount(0);
+  await expect(page.locator('.alan')).toHaveCount(8);
+  // Each was one change: undone one by one, the page is as it was opened.
+  const undo = page.getByRole('button', { name: 'Geri al' });
+  await undo.click();
+  await expect(page.locator('.alan')).toHaveCount(9);
+  await undo.click();
+  await choose(page, '0/0/outline');
+  await expect(vertices).toHaveCount(count + 1);
+  await page.getByRole('button', { name: 'Geri al' }).click();
+  await expect(page.getByRole('button', { name: 'Geri al' })).toBeDisabled();
+});
