@@ -3,6 +3,7 @@ import { useEffect } from 'preact/hooks';
 import { BookProblems } from './BookProblems';
 import { PageCanvas } from './PageCanvas';
 import { PageList } from './PageList';
+import { PageTools } from './PageTools';
 import { pictureUrl } from './pictures';
 import { Question } from './Question';
 import { SaveProgress } from './SaveProgress';
@@ -140,6 +141,7 @@ export function App() {
           <p class="secili-bilgi">Kitapta sayfa yok: “Sayfa ekle” ile bir tarama ekleyin.</p>
         )}
       </main>
+      <PageTools />
       <BookProblems />
       <SaveProgress />
       <Notices />

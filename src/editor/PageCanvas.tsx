@@ -11,15 +11,20 @@ import {
   type Corner,
   cornerPoint,
   type Geometry,
+  insertVertex,
   moveShape,
+  nearestEdge,
   type PlacedShape,
   readShapes,
+  removeItem,
+  removeVertex,
   resized,
   type ShapeTable,
   withVertex,
   writeShape,
 } from '../activities/skeleton/shapes';
-import { selected } from './state';
+import { blocking, chosenVertex } from './pageTools';
+import { notice, selected } from './state';
 
 type Grip = { kind: 'move' } | { kind: 'corner'; corner: Corner } | { kind: 'vertex'; index: number };
 
@@ -31,6 +36,9 @@ interface Drag {
   data: unknown;
   geometry: Geometry;
 }
+
+/** How near an outline's edge a double click puts a vertex on it, in page percent. */
+const EDGE_REACH = 3;
 
 /** Arrow keys move the chosen area this far in page percent; with Shift ten times as far. */
 const NUDGE = 0.1;
@@ -46,10 +54,10 @@ const vertexOf = (g: Geometry, i: number): Point =>
 const polyPoints = (points: readonly Point[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 const at = (p: Point) => ({ left: `${p.x}%`, top: `${p.y}%` });
 
-function Outline({ shape, chosen }: { shape: PlacedShape; chosen: boolean }) {
+function Outline({ shape, chosen, stops }: { shape: PlacedShape; chosen: boolean; stops: boolean }) {
   const g = shape.geometry;
   const common = {
-    class: `alan${chosen ? ' secili' : ''}`,
+    class: `alan${chosen ? ' secili' : ''}${stops ? ' engel' : ''}`,
     'data-key': shape.key,
     'vector-effect': 'non-scaling-stroke',
   };
@@ -67,6 +75,22 @@ function Outline({ shape, chosen }: { shape: PlacedShape; chosen: boolean }) {
   }
 }
 
+/** Takes the chosen area's item off the page; an area that is the page's own stays, with a word why. */
+export function deleteArea(
+  table: ShapeTable,
+  data: unknown,
+  key: string,
+  onChange: (data: unknown) => void,
+): void {
+  const next = removeItem(table, data, key);
+  if (next === null) {
+    notice.value = { kind: 'info', text: 'Bu alan sayfanın kendisine ait; silinemez, yalnızca taşınabilir.' };
+    return;
+  }
+  selected.value = null;
+  onChange(next);
+}
+
 export function PageCanvas(props: {
   picture: string;
   table: ShapeTable;
@@ -79,8 +103,10 @@ export function PageCanvas(props: {
   const data = preview ?? props.data;
   const shapes = readShapes(props.table, data);
   const chosen = shapes.find((s) => s.key === selected.value) ?? null;
+  const found = blocking.value;
+  const stops = found && found.data === props.data ? found.area : null;
 
-  const toPage = (e: PointerEvent): Point => {
+  const toPage = (e: MouseEvent): Point => {
     const box = frame.current?.getBoundingClientRect();
     if (!box) return { x: 0, y: 0 };
     return { x: ((e.clientX - box.left) / box.width) * 100, y: ((e.clientY - box.top) / box.height) * 100 };
@@ -90,6 +116,11 @@ export function PageCanvas(props: {
     if (e.button !== 0 || drag.current) return;
     e.preventDefault();
     e.stopPropagation();
+    if (grip.kind === 'vertex' && e.altKey) {
+      dropVertex(shape.key, grip.index);
+      return;
+    }
+    chosenVertex.value = grip.kind === 'vertex' ? grip.index : null;
     frame.current?.setPointerCapture(e.pointerId);
     selected.value = shape.key;
     drag.current = {
@@ -133,9 +164,35 @@ export function PageCanvas(props: {
     if (JSON.stringify(next) !== JSON.stringify(d.data)) props.onChange(next);
   };
 
+  const dropVertex = (key: string, i: number) => {
+    const next = removeVertex(props.table, props.data, key, i);
+    if (next === null) notice.value = { kind: 'info', text: 'Bir şeklin en az üç köşesi kalmalı.' };
+    else props.onChange(next);
+    chosenVertex.value = null;
+  };
+
+  const addVertex = (e: MouseEvent, shape: PlacedShape) => {
+    if (shape.geometry.kind !== 'polygon') return;
+    const p = toPage(e);
+    const { edge, distance } = nearestEdge(shape.geometry.points, p);
+    if (distance > EDGE_REACH) return;
+    const next = insertVertex(props.table, props.data, shape.key, edge, { x: p.x, y: p.y });
+    if (next !== null) props.onChange(next);
+  };
+
   // The keys act wherever the focus is but in a field being typed in: the page is the one thing edited.
   const onKey = (e: KeyboardEvent) => {
-    if (e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) return;
+    if (
+      e.target instanceof HTMLInputElement ||
+      e.target instanceof HTMLTextAreaElement ||
+      e.target instanceof HTMLSelectElement
+    )
+      return;
+    if ((e.key === 'Delete' || e.key === 'Backspace') && chosen && !drag.current) {
+      e.preventDefault();
+      deleteArea(props.table, props.data, chosen.key, props.onChange);
+      return;
+    }
     const arrow = ARROWS[e.key];
     if (e.key === 'Escape' && drag.current) {
       drag.current = null;
@@ -176,6 +233,11 @@ export function PageCanvas(props: {
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
+      onDblClick={(e) => {
+        // The press of the double click has chosen the outline (and captured the pointer, so the
+        // click's target is this frame): the vertex goes on its edge nearest the pointer.
+        if (chosen) addVertex(e, chosen);
+      }}
       onPointerDown={(e) => {
         if (e.target === e.currentTarget || (e.target as Element).tagName === 'svg') selected.value = null;
       }}
@@ -185,7 +247,7 @@ export function PageCanvas(props: {
         {shapes.map((s) => (
           <g key={s.key} onPointerDown={(e) => grab(e, s, { kind: 'move' })}>
             <title>{`${s.label} · ${s.item}`}</title>
-            <Outline shape={s} chosen={s === chosen} />
+            <Outline shape={s} chosen={s === chosen} stops={s.key === stops} />
           </g>
         ))}
       </svg>
@@ -195,7 +257,7 @@ export function PageCanvas(props: {
               handle(
                 s.key,
                 s.geometry,
-                `nokta${s === chosen ? ' secili' : ''}`,
+                `nokta${s === chosen ? ' secili' : ''}${s.key === stops ? ' engel' : ''}`,
                 `${s.label} · ${s.item}`,
                 s,
                 { kind: 'move' },
@@ -213,7 +275,14 @@ export function PageCanvas(props: {
         : null}
       {chosen && (chosen.geometry.kind === 'polygon' || chosen.geometry.kind === 'path')
         ? chosen.geometry.points.map((p, i) =>
-            handle(`kose-${i}`, p, 'kose kose-nokta', `Köşe ${i + 1}`, chosen, { kind: 'vertex', index: i }),
+            handle(
+              `kose-${i}`,
+              p,
+              `kose kose-nokta${chosenVertex.value === i ? ' secili-kose' : ''}`,
+              chosen.geometry.kind === 'polygon' ? `Köşe ${i + 1} (Alt+tık: sil)` : `Köşe ${i + 1}`,
+              chosen,
+              { kind: 'vertex', index: i },
+            ),
           )
         : null}
       {chosen ? (

@@ -6,10 +6,7 @@ import { SAMPLE_BOOK } from '../kitap/sample.testdata';
 import { SHAPE_TABLES } from './shapeTables';
 import { bookJson } from './workingCopy';
 
-const PAGES = SAMPLE_BOOK.pages.flatMap((p) => {
-  const table = SHAPE_TABLES[p.family];
-  return table ? [[p.number, p.family, table, p.data] as const] : [];
-});
+const PAGES = SAMPLE_BOOK.pages.map((p) => [p.number, p.family, SHAPE_TABLES[p.family], p.data] as const);
 const FAMILIES = Object.keys(SHAPE_TABLES) as FamilyName[];
 
 describe("the families' shape tables on the sample book's pages", () => {
@@ -43,7 +40,7 @@ describe("the families' shape tables on the sample book's pages", () => {
   });
 
   it.each(FAMILIES)("%s: every shape of its table is found on one of the family's pages", (family) => {
-    const table = SHAPE_TABLES[family] ?? [];
+    const table = SHAPE_TABLES[family];
     const found = new Set(
       PAGES.filter((p) => p[1] === family).flatMap(([, , , data]) =>
         readShapes(table, data).map((s) => `${s.key.split('/')[0]}/${s.name}`),

@@ -106,6 +106,13 @@ function faults(schema: v.GenericSchema, value: unknown): Found[] {
   }));
 }
 
+/** A fault of one page's data by its family's schema, at its path inside the data. */
+export type PageFault = Found;
+
+/** The faults of a page's data alone, for a tool that checks one page as it is changed. */
+export const pageFaults = (family: FamilyName, data: unknown): PageFault[] =>
+  faults(FAMILY_SCHEMAS[family], data);
+
 const pathText = (at: readonly Key[]): string =>
   at.map((key, i) => (typeof key === 'number' ? `[${key}]` : i === 0 ? key : `.${key}`)).join('');
 

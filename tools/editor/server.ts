@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { createServer as createVite } from 'vite';
 import { API_BOOK, API_PICTURE, API_SAVE, API_UPLOAD, MAX_SCAN_BYTES } from '../../src/editor/api.ts';
+import { MAX_CONTENT_PAGES } from '../../src/kitap/book.ts';
 import { bookFilePath } from '../../src/kitap/load.ts';
 import { pictureFile } from './pictures.ts';
 import { type BuiltPlaces, changedPages, rebuildPages } from './rebuild.ts';
@@ -17,10 +18,12 @@ import { type Answer, readBook, saveBook } from './store.ts';
 import { acceptScan } from './upload.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
+/** The built files of the book the editor shows: the pictures, and the sounds "Dene" plays. */
 const PICTURE_TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
 };
 /** A save is a book's JSON; anything much larger is no save. */
 const MAX_BODY = 32 * 1024 * 1024;
@@ -102,6 +105,8 @@ export async function startEditor(options: {
     logLevel: 'warn',
     // Live reload through the editor's own port: a fixed one of its own would clash with a second editor.
     server: { middlewareMode: true, hmr: { server }, fs: { allow: [ROOT] } },
+    // The page numbers' module counts the book's pages at build; "Dene" plays one page at a time.
+    define: { __BOOK_CONTENT_PAGES__: String(MAX_CONTENT_PAGES) },
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     // Every package the page imports, bundled before the first request: one found later would reload
     // the page under the person's hands (and under a test's).

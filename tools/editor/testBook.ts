@@ -41,7 +41,7 @@ function editorTestBook(port: number): EditorTestBook {
   };
 }
 
-/** The page's own tools' tests (tests/e2e/editor.e2e.ts). */
+/** The editor's first tests (tests/e2e/editor.e2e.ts): areas moved, undone, kept and saved. */
 const PAGE_TESTS = editorTestBook(E2E_PORT + 2000);
 export const EDITOR_TEST_PORT = PAGE_TESTS.port;
 export const EDITOR_TEST_BOOK = PAGE_TESTS.book;
@@ -50,4 +50,7 @@ export const freshTestBook = PAGE_TESTS.fresh;
 /** The book's pages' tests (tests/e2e/editor-book.e2e.ts): pages added, moved and deleted. */
 export const BOOK_PAGES_TEST = editorTestBook(E2E_PORT + 2100);
 
-export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [PAGE_TESTS, BOOK_PAGES_TEST];
+/** The page's own tools' tests (tests/e2e/editor-page.e2e.ts): areas added, the form, "Çöz" and "Dene". */
+export const PAGE_TOOLS_TEST = editorTestBook(E2E_PORT + 2200);
+
+export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [PAGE_TESTS, BOOK_PAGES_TEST, PAGE_TOOLS_TEST];

@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { Point } from './geometry';
 import {
+  addItem,
+  bounds,
   type Corner,
   type Geometry,
+  insertVertex,
   keptOnPage,
   moveShape,
+  nearestEdge,
   readShapes,
+  removeItem,
+  removeVertex,
   resized,
   type ShapeTable,
+  shapeAtPath,
   withVertex,
   writeShape,
 } from './shapes';
@@ -291,5 +299,133 @@ describe('moving a vertex', () => {
     [-1, outline],
   ])('vertex %d', (i, expected) => {
     expect(withVertex(outline, i, { x: 12, y: 3 })).toEqual(expected);
+  });
+});
+
+describe('adding and removing items', () => {
+  it.each([
+    // group, the new shape's key, its item's id as shown, the new item's fields that are not areas
+    [0, '0/2/ring', 'yeni-3', { id: 'yeni-3' }],
+    [1, '1/3/box', '4', { w: 10, h: 6 }],
+    [2, '2/3/out', 'yeni-4', { id: 'yeni-4' }],
+    [3, '3/1/road', 'yeni-2', { id: 'yeni-2' }],
+  ] as const)(
+    'group %i: a copy of its last whole item, fresh id, centred on the page',
+    (g, key, item, fields) => {
+      const added = addItem(TABLE, DATA, g);
+      if (!added) throw new Error('nothing added');
+      expect(added.key).toBe(key);
+      const shape = shapeAt(added.data, key);
+      expect(shape?.item).toBe(item);
+      const b = bounds(shape?.geometry ?? { kind: 'point', x: 0, y: 0 });
+      expect([b.x + b.w / 2, b.y + b.h / 2].map((v) => Math.round(v))).toEqual([50, 50]);
+      expect(readShapes(TABLE, added.data)).toHaveLength(
+        readShapes(TABLE, DATA).length + (g === 0 || g === 1 ? 2 : 1),
+      );
+      expect(JSON.stringify(added.data)).toContain(JSON.stringify(fields).slice(1, -1));
+    },
+  );
+
+  it('moves the shapes that follow the new item with it, and leaves the shared size alone', () => {
+    const added = addItem(TABLE, DATA, 0);
+    if (!added) throw new Error('nothing added');
+    const ring = shapeAt(added.data, '0/2/ring')?.geometry;
+    const hit = shapeAt(added.data, '0/2/hit')?.geometry;
+    // The copied ring's hit point sat 10, 19 from its corner; so does the new one's.
+    expect(
+      ring && hit && ring.kind === 'box' && hit.kind === 'circle' ? [hit.cx - ring.x, hit.cy - ring.y] : null,
+    ).toEqual([10, 5]);
+    expect((added.data as typeof DATA).ring).toEqual(DATA.ring);
+  });
+
+  it('adds nothing to a group whose data is the item itself', () => {
+    expect(addItem(TABLE, DATA, 4)).toBeNull();
+  });
+
+  it.each([
+    ['0/0/hit', 'rings', ['cicek']],
+    ['2/1/out', 'marks', [undefined, undefined]],
+    ['3/0/road', 'roads', []],
+  ] as const)('removing %s takes its whole item out of %s', (key, list, left) => {
+    const next = removeItem(TABLE, DATA, key) as Record<string, unknown>;
+    const items = (list === 'marks' ? (next.marks as { all: { id?: string }[] }).all : next[list]) as {
+      id?: string;
+    }[];
+    expect(items.map((i) => i.id)).toEqual(left);
+    expect(DATA.rings).toHaveLength(2);
+  });
+
+  it('removes nothing where the data is the item', () => {
+    expect(removeItem(TABLE, DATA, '4/-/zone')).toBeNull();
+  });
+});
+
+describe('adding and removing vertices', () => {
+  const zone = (data: unknown): readonly Point[] => {
+    const g = shapeAt(data, '4/-/zone')?.geometry;
+    return g?.kind === 'polygon' ? g.points : [];
+  };
+
+  it.each([
+    [
+      0,
+      { x: 45, y: 30 },
+      [
+        { x: 30, y: 30 },
+        { x: 45, y: 30 },
+        { x: 60, y: 30 },
+        { x: 45, y: 70 },
+      ],
+    ],
+    [
+      2,
+      { x: 37, y: 50 },
+      [
+        { x: 30, y: 30 },
+        { x: 60, y: 30 },
+        { x: 45, y: 70 },
+        { x: 37, y: 50 },
+      ],
+    ],
+  ])('a vertex put on edge %i lands between its ends', (edge, p, points) => {
+    expect(zone(insertVertex(TABLE, DATA, '4/-/zone', edge, p))).toEqual(points);
+  });
+
+  it.each([
+    ['a path, whose points are fixed fields', '3/0/road', 0],
+    ['an edge that is not there', '4/-/zone', 3],
+  ])('gives no vertex to %s', (_what, key, edge) => {
+    expect(insertVertex(TABLE, DATA, key, edge, { x: 1, y: 1 })).toBeNull();
+  });
+
+  it('takes a vertex out, but never below a triangle', () => {
+    const four = insertVertex(TABLE, DATA, '4/-/zone', 0, { x: 45, y: 30 });
+    expect(zone(removeVertex(TABLE, four, '4/-/zone', 1))).toEqual(zone(DATA));
+    expect(removeVertex(TABLE, DATA, '4/-/zone', 0)).toBeNull();
+  });
+
+  it.each([
+    [{ x: 45, y: 29 }, 0],
+    [{ x: 56, y: 50 }, 1],
+    [{ x: 36, y: 52 }, 2],
+  ])('the edge nearest %o is %i', (p, edge) => {
+    expect(nearestEdge(zone(DATA), p).edge).toBe(edge);
+  });
+});
+
+describe('the area a path in the data falls in', () => {
+  it.each([
+    [['rings', 1, 'vx'], '0/1/hit'],
+    [['rings', 1, 'hy'], '0/1/ring'],
+    [['rings', 0, 'id'], '0/0/ring'],
+    [['marks', 'all', 0, 'star', 'x'], '1/0/star'],
+    [['marks', 'all', 1, 'points', 2, 'y'], '2/1/out'],
+    [['roads', 0, 'b'], '3/0/road'],
+    [['zone', 1], '4/-/zone'],
+    [['ring', 'w'], null],
+    [['rings', 7, 'vx'], null],
+    [['reach'], null],
+  ] as const)('%j is in %s', (path, key) => {
+    expect(shapeAtPath(TABLE, DATA, path)).toBe(key);
   });
 });

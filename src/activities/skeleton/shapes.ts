@@ -300,3 +300,154 @@ export function withVertex(g: Geometry, i: number, to: Point): Geometry {
   if ((g.kind !== 'polygon' && g.kind !== 'path') || i < 0 || i >= g.points.length) return g;
   return { ...g, points: g.points.map((p, j) => (j === i ? to : p)) };
 }
+
+/** An item a group can add: the group's place in the table and what its first shape is called. */
+export interface AddableKind {
+  group: number;
+  label: string;
+  kind: ShapeFields['kind'];
+}
+
+/** The kinds of area a page's table can add: one per group that holds a list of items. */
+export const addableKinds = (table: ShapeTable): AddableKind[] =>
+  table.flatMap((group, g) => {
+    const first = group.shapes[0];
+    return group.list === undefined || !first ? [] : [{ group: g, label: first.label, kind: first.kind }];
+  });
+
+/** An id no item of the list holds: the next number after the largest where ids are numbers. */
+function freshId(list: readonly unknown[], path: FieldPath, like: unknown): string | number {
+  const ids = new Set(list.map((item) => getIn(item, steps(path))));
+  if (typeof like === 'number')
+    return Math.max(0, ...[...ids].filter((v): v is number => typeof v === 'number')) + 1;
+  let n = list.length + 1;
+  while (ids.has(`yeni-${n}`)) n++;
+  return `yeni-${n}`;
+}
+
+/**
+ * The data with a new item in group `g`: a copy of the group's last whole item, whose fields that are not
+ * areas are ones the page already takes, under a fresh id, moved to the page's middle with the shapes
+ * that follow it. Null when the group has no item to copy.
+ */
+export function addItem(table: ShapeTable, data: unknown, g: number): { data: unknown; key: string } | null {
+  const group = table[g];
+  const first = group?.shapes[0];
+  if (!group?.list || !first) return null;
+  const listKeys = steps(group.list);
+  const list = getIn(data, listKeys);
+  // The last item whose area can be read: one with a broken field would give no area to place.
+  const last = readShapes(table, data)
+    .filter((s) => s.key.startsWith(`${g}/`) && s.name === first.name)
+    .at(-1);
+  if (!Array.isArray(list) || !last) return null;
+  const copied = list[Number(last.key.split('/')[1])];
+  const item =
+    group.id === undefined
+      ? copied
+      : setIn(copied, steps(group.id), freshId(list, group.id, getIn(copied, steps(group.id))));
+  const next = setIn(data, listKeys, [...list, item]);
+  const key = keyOf(g, list.length, first.name);
+  const placed = readShapes(table, next).find((s) => s.key === key);
+  if (!placed) return null;
+  const b = bounds(placed.geometry);
+  return { data: moveShape(table, next, key, 50 - (b.x + b.w / 2), 50 - (b.y + b.h / 2)), key };
+}
+
+/** The data without the item that shape `key` belongs to; null when the data itself is the item. */
+export function removeItem(table: ShapeTable, data: unknown, key: string): unknown {
+  const { group, index } = locate(table, key);
+  if (group.list === undefined || index === null) return null;
+  const listKeys = steps(group.list);
+  const list = getIn(data, listKeys);
+  if (!Array.isArray(list)) return null;
+  return setIn(
+    data,
+    listKeys,
+    list.filter((_, i) => i !== index),
+  );
+}
+
+/** An outline keeps at least a triangle. */
+const MIN_VERTICES = 3;
+
+/** A polygon with a new vertex at `p` after vertex `edge` (on the edge from it to the next). */
+export function insertVertex(table: ShapeTable, data: unknown, key: string, edge: number, p: Point): unknown {
+  const shape = readShapes(table, data).find((s) => s.key === key);
+  const g = shape?.geometry;
+  if (g?.kind !== 'polygon' || edge < 0 || edge >= g.points.length) return null;
+  const points = [...g.points.slice(0, edge + 1), p, ...g.points.slice(edge + 1)];
+  return writeShape(table, data, key, { kind: 'polygon', points });
+}
+
+/** A polygon without vertex `i`; null when it would be less than a triangle or is no polygon. */
+export function removeVertex(table: ShapeTable, data: unknown, key: string, i: number): unknown {
+  const shape = readShapes(table, data).find((s) => s.key === key);
+  const g = shape?.geometry;
+  if (g?.kind !== 'polygon' || g.points.length <= MIN_VERTICES || i < 0 || i >= g.points.length) return null;
+  return writeShape(table, data, key, { kind: 'polygon', points: g.points.filter((_, j) => j !== i) });
+}
+
+/** The edge of a polygon nearest `p`: the index of its first vertex, and how far `p` is from it. */
+export function nearestEdge(points: readonly Point[], p: Point): { edge: number; distance: number } {
+  let best = { edge: 0, distance: Number.POSITIVE_INFINITY };
+  points.forEach((a, i) => {
+    const b = points[(i + 1) % points.length] ?? a;
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const t = dx === 0 && dy === 0 ? 0 : ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy);
+    const s = Math.min(1, Math.max(0, t));
+    const distance = Math.hypot(p.x - (a.x + s * dx), p.y - (a.y + s * dy));
+    if (distance < best.distance) best = { edge: i, distance };
+  });
+  return best;
+}
+
+/**
+ * The item a path in the data falls in (as a schema's fault names it): the key of its shape whose
+ * fields hold the path's next field, else of the item's first shape; null for a field no item owns.
+ */
+export function shapeAtPath(
+  table: ShapeTable,
+  data: unknown,
+  path: readonly (string | number)[],
+): string | null {
+  for (const [g, group] of table.entries()) {
+    const listKeys = group.list === undefined ? [] : steps(group.list);
+    const head = path.slice(0, listKeys.length).map(String);
+    if (head.join('.') !== listKeys.join('.')) continue;
+    const index = group.list === undefined ? null : path[listKeys.length];
+    if (index !== null && (typeof index !== 'number' || !itemsOf(group, data).includes(index))) continue;
+    const field = String(path[listKeys.length + (index === null ? 0 : 1)] ?? '');
+    const owns = (s: NamedShape) => shapeFields(s).some((f) => !f.startsWith('/') && steps(f)[0] === field);
+    const shape = group.shapes.find(owns) ?? (index === null ? undefined : group.shapes[0]);
+    if (shape) return keyOf(g, index, shape.name);
+  }
+  return null;
+}
+
+/** The field paths a shape reads. */
+export function shapeFields(s: ShapeFields): FieldPath[] {
+  switch (s.kind) {
+    case 'box':
+      return [s.x, s.y, s.w, s.h];
+    case 'circle':
+      return [s.cx, s.cy, s.r];
+    case 'point':
+      return [s.x, s.y];
+    case 'polygon':
+      return [s.points];
+    case 'path':
+      return [...s.via];
+  }
+}
+
+/** Where in the data the item of shape `key` is (empty: the data is the item). */
+export function itemPath(table: ShapeTable, key: string): (string | number)[] {
+  const { group, index } = locate(table, key);
+  return group.list === undefined || index === null ? [] : [...steps(group.list), index];
+}
+
+/** The data with one field, by its full path, set to `value`; every object on the way copied. */
+export const withField = (data: unknown, path: readonly (string | number)[], value: unknown): unknown =>
+  setIn(data, path, value);
