@@ -230,6 +230,10 @@ export function PageCanvas(props: {
       ref={frame}
       role="application"
       aria-label="Sayfa ve alanları: bir alanı sürükleyin, köşesinden büyütün; seçili alanı ok tuşlarıyla kaydırın."
+      tabIndex={0}
+      // A press on the page takes the focus from the page list, whose keys are its own (Delete there
+      // removes a page): the keys then act on the page's chosen area.
+      onPointerDownCapture={() => frame.current?.focus({ preventScroll: true })}
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}

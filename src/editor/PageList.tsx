@@ -109,7 +109,7 @@ export function PageList({ pages }: { pages: readonly PageEntry[] }) {
         if (file) void takeFile(file);
       }}
     >
-      <div class="sayfa-araclari">
+      <div class="liste-araclari">
         <AddPage />
         <PageFamily />
       </div>
