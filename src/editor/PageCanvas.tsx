@@ -230,7 +230,7 @@ export function PageCanvas(props: {
       ref={frame}
       role="application"
       aria-label="Sayfa ve alanları: bir alanı sürükleyin, köşesinden büyütün; seçili alanı ok tuşlarıyla kaydırın."
-      tabIndex={0}
+      tabIndex={-1}
       // A press on the page takes the focus from the page list, whose keys are its own (Delete there
       // removes a page): the keys then act on the page's chosen area.
       onPointerDownCapture={() => frame.current?.focus({ preventScroll: true })}
