@@ -1,8 +1,7 @@
 import './styles/screen.css';
 import './styles/panel.css';
 import { bindEarlyControls, loadApp } from './app/startup';
-
-const START_DELAY_MS = 500;
+import { START_DELAY_MS } from './app/startupWaits';
 
 function onReady(): void {
   const early = bindEarlyControls();

@@ -21,10 +21,9 @@ import { createPageCanvas } from '../kernel/pageCanvas';
 import { addInstructionSpeaker } from '../media/instructionSpeaker';
 import { animateIntroProgress, type Intro } from './intro';
 import { fetchPageScript, hasPageScript } from './pageScripts';
+import { INTRO_CLOSE_DELAY_MS } from './startupWaits';
 
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
-/** The intro closes this long after the second cover image, once the fill has reached its end. */
-const INTRO_CLOSE_DELAY_MS = 600;
 /** How often a page built ahead looks again whether the turn that held it back is over. */
 const STILL_POLL_MS = 50;
 

@@ -5,9 +5,9 @@ import { showCornerPeel } from '../kernel/turnLock';
 import { fadeOut } from '../platform/fade';
 import { keepForOffline } from '../platform/offline';
 import { updatePageNumber } from '../reader/navigation';
+import { INTRO_FADE_OUT_MS } from './startupWaits';
 
 const FILL_MS = 500;
-const FADE_OUT_MS = 800;
 const PEEL_DELAY_MS = 200;
 
 /** Brings a running fill animation to its end at once, then animates to `percent`. */
@@ -43,7 +43,7 @@ export class Intro {
     const intro = document.getElementById('intro-ekrani');
     if (!intro || this.closing) return;
     this.closing = true;
-    fadeOut(intro, FADE_OUT_MS, () => {
+    fadeOut(intro, INTRO_FADE_OUT_MS, () => {
       intro.remove();
       setTimeout(() => {
         showCornerPeel();

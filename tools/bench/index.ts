@@ -5,12 +5,14 @@
 
 import type { Browser, Page } from '@playwright/test';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data.ts';
+import { INTRO_FIXED_WAITS } from '../../src/app/startupWaits.ts';
 import { pageData } from '../../src/kitap/sample.testdata.ts';
 import { launchChromium, startServer } from '../browserRun.ts';
+import { type Against, describeAgainst, median, percentile } from './figures.ts';
 import { loopsBench } from './loops.ts';
-import { penLineBench } from './pen.ts';
+import { penAgainstBare, penLineBench } from './pen.ts';
 import { strokesBench } from './strokes.ts';
-import { turnAgainst, turnBench } from './turn.ts';
+import { turnAgainst, turnAgainstBare, turnBench } from './turn.ts';
 
 const page1 = pageData<LineMatchingPage>(1);
 
@@ -29,14 +31,10 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s[Math.floor((s.length - 1) / 2)] ?? 0) : 0;
-};
-const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 const fmt3 = (ms: number) => `${ms.toFixed(3)} ms`;
 
-async function startUp(browser: Browser): Promise<void> {
+/** One load: the time from the load to the intro's removal, and the bytes that came until then. */
+async function startUp(browser: Browser): Promise<{ gone: number; bytes: number }> {
   const page = await newPage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -64,14 +62,37 @@ async function startUp(browser: Browser): Promise<void> {
   );
   counting = false;
   const gone = await page.evaluate(() => (window as unknown as { introGoneAt: number }).introGoneAt);
-  console.log(
-    `start-up: load to intro removed ${fmt(gone)} (fixed waits: 500 ms start, 600 ms fill, 800 ms fade)`,
-  );
-  console.log(`first view: ${(bytes / 1024).toFixed(0)} KiB transferred until the intro closed`);
   await page.close();
+  return { gone, bytes };
 }
 
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? 0;
+/** Loads of the start-up figures. */
+const START_UPS = 5;
+
+/** The intro's removal against the fixed waits it must sit out, and the bytes of the first view. */
+async function startUpAgainstWaits(browser: Browser): Promise<Against[]> {
+  const loads: { gone: number; bytes: number }[] = [];
+  for (let i = 0; i < START_UPS; i++) loads.push(await startUp(browser));
+  const waits = INTRO_FIXED_WAITS.reduce((sum, [, ms]) => sum + ms, 0);
+  const named = INTRO_FIXED_WAITS.map(([name, ms]) => `${ms} ${name}`).join(' + ');
+  return [
+    {
+      label: `start-up, load to the intro's removal (median of ${START_UPS} loads)`,
+      unit: 'ms',
+      figure: median(loads.map((l) => l.gone)),
+      reference: { name: `the fixed waits (${named})`, value: waits },
+      goal: { kind: 'times', most: 1.05 },
+    },
+    {
+      label: `first view, bytes until the intro is gone (median of ${START_UPS} loads)`,
+      unit: 'KiB',
+      figure: Math.round(median(loads.map((l) => l.bytes)) / 1024),
+      goal: { kind: 'at most', most: 250 },
+    },
+  ];
+}
+
+const p95 = (xs: number[]) => percentile(xs, 0.95);
 
 /**
  * One pointer move on page 1 while its line is followed: the page's judging and the pen's ink, both
@@ -267,8 +288,14 @@ async function main(): Promise<void> {
   const server = await startServer(PORT);
   const browser = await launchChromium();
   try {
+    const print = async (figures: Promise<Against | Against[]>) => {
+      for (const a of [await figures].flat()) console.log(describeAgainst(a));
+    };
     const benches: Record<string, () => Promise<void>> = {
-      startup: () => startUp(browser),
+      startup: () => print(startUpAgainstWaits(browser)),
+      // Each beside the least the same work costs, measured in alternating runs.
+      turnratio: () => print(turnAgainstBare(browser, URL)),
+      penratio: () => print(penAgainstBare(browser, URL)),
       turn: () => (AGAINST ? turnAgainst(browser, URL, AGAINST, PORT + 4) : turnBench(browser, URL)),
       pen: () => penBench(browser),
       linemove: () => lineMoveBench(browser),
