@@ -5,12 +5,12 @@
 
 import type { Browser, Page } from '@playwright/test';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data.ts';
-import { INTRO_FIXED_WAITS } from '../../src/app/startupWaits.ts';
 import { pageData } from '../../src/kitap/sample.testdata.ts';
 import { launchChromium, startServer } from '../browserRun.ts';
 import { type Against, describeAgainst, median, percentile } from './figures.ts';
 import { loopsBench } from './loops.ts';
 import { penAgainstBare, penLineBench } from './pen.ts';
+import { startUpAgainstWaits } from './startup.ts';
 import { strokesBench } from './strokes.ts';
 import { turnAgainst, turnAgainstBare, turnBench } from './turn.ts';
 
@@ -18,8 +18,13 @@ const page1 = pageData<LineMatchingPage>(1);
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
-/** BENCH_AGAINST=<another build's dist/>: the turn figures of both builds, in alternating runs. */
+/**
+ * BENCH_AGAINST=<another build's dist/>: the turn figures and the figures beside their references,
+ * of both builds in alternating runs.
+ */
 const AGAINST = process.env.BENCH_AGAINST;
+/** Rounds of both builds' figures beside their references, one build after the other. */
+const AGAINST_ROUNDS = 2;
 
 /**
  * A page for the figures. tsx keeps function names by wrapping functions in a `__name` helper that
@@ -32,65 +37,6 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 const fmt3 = (ms: number) => `${ms.toFixed(3)} ms`;
-
-/** One load: the time from the load to the intro's removal, and the bytes that came until then. */
-async function startUp(browser: Browser): Promise<{ gone: number; bytes: number }> {
-  const page = await newPage(browser);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (e) => {
-    if (counting) bytes += e.encodedDataLength;
-  });
-  await page.addInitScript(() => {
-    new MutationObserver((_m, obs) => {
-      if (document.readyState !== 'loading' && !document.getElementById('intro-ekrani')) {
-        (window as unknown as { introGoneAt: number }).introGoneAt = performance.now();
-        obs.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(URL);
-  await page.waitForFunction(
-    () => (window as unknown as { introGoneAt?: number }).introGoneAt !== undefined,
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
-  counting = false;
-  const gone = await page.evaluate(() => (window as unknown as { introGoneAt: number }).introGoneAt);
-  await page.close();
-  return { gone, bytes };
-}
-
-/** Loads of the start-up figures. */
-const START_UPS = 5;
-
-/** The intro's removal against the fixed waits it must sit out, and the bytes of the first view. */
-async function startUpAgainstWaits(browser: Browser): Promise<Against[]> {
-  const loads: { gone: number; bytes: number }[] = [];
-  for (let i = 0; i < START_UPS; i++) loads.push(await startUp(browser));
-  const waits = INTRO_FIXED_WAITS.reduce((sum, [, ms]) => sum + ms, 0);
-  const named = INTRO_FIXED_WAITS.map(([name, ms]) => `${ms} ${name}`).join(' + ');
-  return [
-    {
-      label: `start-up, load to the intro's removal (median of ${START_UPS} loads)`,
-      unit: 'ms',
-      figure: median(loads.map((l) => l.gone)),
-      reference: { name: `the fixed waits (${named})`, value: waits },
-      goal: { kind: 'times', most: 1.05 },
-    },
-    {
-      label: `first view, bytes until the intro is gone (median of ${START_UPS} loads)`,
-      unit: 'KiB',
-      figure: Math.round(median(loads.map((l) => l.bytes)) / 1024),
-      goal: { kind: 'at most', most: 250 },
-    },
-  ];
-}
 
 const p95 = (xs: number[]) => percentile(xs, 0.95);
 
@@ -286,16 +232,29 @@ async function penBench(browser: Browser): Promise<void> {
 
 async function main(): Promise<void> {
   const server = await startServer(PORT);
+  const other = AGAINST ? await startServer(PORT + 6, AGAINST) : null;
   const browser = await launchChromium();
   try {
-    const print = async (figures: Promise<Against | Against[]>) => {
-      for (const a of [await figures].flat()) console.log(describeAgainst(a));
+    // Each beside the least the same work costs, measured in alternating runs.
+    const against = {
+      startup: (url: string) => startUpAgainstWaits(() => newPage(browser), url),
+      turnratio: (url: string) => turnAgainstBare(browser, url),
+      penratio: (url: string) => penAgainstBare(browser, url),
+    };
+    const builds: [string, string][] = [['this build', URL]];
+    if (AGAINST) builds.push([AGAINST, `http://localhost:${PORT + 6}/`]);
+    const print = async (figures: (url: string) => Promise<Against | Against[]>) => {
+      for (let round = 0; round < (AGAINST ? AGAINST_ROUNDS : 1); round++) {
+        for (const [name, url] of builds) {
+          for (const a of [await figures(url)].flat())
+            console.log(`${AGAINST ? `${name}: ` : ''}${describeAgainst(a)}`);
+        }
+      }
     };
     const benches: Record<string, () => Promise<void>> = {
-      startup: () => print(startUpAgainstWaits(browser)),
-      // Each beside the least the same work costs, measured in alternating runs.
-      turnratio: () => print(turnAgainstBare(browser, URL)),
-      penratio: () => print(penAgainstBare(browser, URL)),
+      startup: () => print(against.startup),
+      turnratio: () => print(against.turnratio),
+      penratio: () => print(against.penratio),
       turn: () => (AGAINST ? turnAgainst(browser, URL, AGAINST, PORT + 4) : turnBench(browser, URL)),
       pen: () => penBench(browser),
       linemove: () => lineMoveBench(browser),
@@ -312,6 +271,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.kill();
+    other?.kill();
   }
 }
 
