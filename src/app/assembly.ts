@@ -68,23 +68,32 @@ function decodePicture(path: string): Decoding {
 
 /** Pictures decoded ahead of their pages, by path; each is taken by the first page that shows it. */
 const decodingAhead = new Map<string, Decoding>();
+/** Set once the book builds its pages: from then on each page decodes its own picture. */
+let pagesBuilding = false;
 
 /**
  * Starts decoding the front cover's two pictures while start-up waits before it makes the book:
- * decoded only once the book asks for them, they kept the intro up some 50 to 90 ms longer.
+ * decoded only once the book asks for them, they kept the intro up some 50 to 90 ms longer. Not
+ * before the document's load: a picture asked for earlier would hold the load back until it came.
  */
 export function decodeCoversAhead(): void {
-  for (const page of [bookPage(1), bookPage(2)]) {
-    const path = pageImagePath(page, SAYFA_SAYISI);
-    const ahead = decodePicture(path);
-    // Its failure is reported by the page that takes it.
-    ahead.decoded.catch(() => {});
-    decodingAhead.set(path, ahead);
-  }
+  const start = (): void => {
+    if (pagesBuilding) return;
+    for (const page of [bookPage(1), bookPage(2)]) {
+      const path = pageImagePath(page, SAYFA_SAYISI);
+      const ahead = decodePicture(path);
+      // Its failure is reported by the page that takes it.
+      ahead.decoded.catch(() => {});
+      decodingAhead.set(path, ahead);
+    }
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
 
 export function loadPage(page: BookPage, content: HTMLElement, book: BookApi, intro: Intro): void {
   const path = pageImagePath(page, book.pageCount());
+  pagesBuilding = true;
   const { img, decoded } = decodingAhead.get(path) ?? decodePicture(path);
   decodingAhead.delete(path);
 
