@@ -5,21 +5,22 @@ import { whenLeftStill } from './stillness';
 
 const WAIT = 2000;
 
-/** A book that turns when told, and tells its listeners of each turn begun. */
+/** A book that turns when told, and tells its listeners of each turn begun and ended. */
 function fakeBook() {
   let turning = false;
-  const listeners = new Set<() => void>();
+  const listeners = new Map<string, Set<() => void>>();
+  const of = (event: string) => listeners.get(event) ?? listeners.set(event, new Set()).get(event);
   const book: Pick<BookApi, 'isTurning' | 'on' | 'off'> = {
     isTurning: () => turning,
-    on: (_event, listener) => void listeners.add(listener as () => void),
-    off: (_event, listener) => void listeners.delete(listener as () => void),
+    on: (event, listener) => void of(event)?.add(listener as () => void),
+    off: (event, listener) => void of(event)?.delete(listener as () => void),
   };
   return {
     book,
-    listeners,
+    listening: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
     turn(on: boolean) {
       turning = on;
-      if (on) for (const l of listeners) l();
+      for (const l of of(on ? 'turning' : 'turned') ?? []) l();
     },
   };
 }
@@ -51,6 +52,19 @@ describe('work that waits for the book to lie still', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('a turn under way before the wait began counts from its end', () => {
+    const rig = fakeBook();
+    rig.turn(true);
+    const work = vi.fn();
+    whenLeftStill(rig.book, WAIT, work);
+    vi.advanceTimersByTime(900);
+    rig.turn(false);
+    vi.advanceTimersByTime(WAIT - 1);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it('waits out a turn begun and a turn still under way, then runs once and listens no more', () => {
     const rig = fakeBook();
     const work = vi.fn();
@@ -63,7 +77,7 @@ describe('work that waits for the book to lie still', () => {
     rig.turn(false);
     vi.advanceTimersByTime(WAIT);
     expect(work).toHaveBeenCalledTimes(1);
-    expect(rig.listeners.size).toBe(0);
+    expect(rig.listening()).toBe(0);
     press('pointerdown', 1);
     vi.advanceTimersByTime(2 * WAIT);
     expect(work).toHaveBeenCalledTimes(1);
