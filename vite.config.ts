@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -76,6 +79,39 @@ function compiledOnLoad(): Plugin {
   };
 }
 
+/** The text files a server sends compressed. */
+const TEXT_FILES = /\.(?:html|js|css|json|webmanifest|txt)$/;
+
+/**
+ * Each text file of the build also brotli-compressed at the slowest, smallest setting, beside it
+ * as `<name>.br` for the server to send as it is: too slow to do at each request, and some 7 KiB
+ * fewer than gzip in the first view, whose every byte a school's shared line pays for.
+ */
+function precompressed(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'matematik-precompressed',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: () => {
+        const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+        for (const file of files.filter((f) => TEXT_FILES.test(f))) {
+          const path = join(outDir, file);
+          const br = brotliCompressSync(readFileSync(path), {
+            params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+          });
+          writeFileSync(`${path}.br`, br);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative base: dist/ must open from any folder, any static server or a shell's file:// address.
   base: './',
@@ -101,6 +137,7 @@ export default defineConfig({
     generatorOnlyCheck(),
     classicScripts(),
     compiledOnLoad(),
+    precompressed(),
     VitePWA({
       // Registered by src/platform/offline.ts once the book is up, not by an inline script.
       injectRegister: null,

@@ -44,6 +44,16 @@ function resolvePath(urlPath) {
   }
 }
 
+/** The build's brotli copy of a file, unless the file has changed since it was made. */
+function brotliCopy(full) {
+  try {
+    const st = statSync(`${full}.br`);
+    return st.mtimeMs >= statSync(full).mtimeMs ? { full: `${full}.br`, size: st.size } : null;
+  } catch {
+    return null;
+  }
+}
+
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const file = resolvePath(url.pathname);
@@ -77,6 +87,19 @@ const server = createServer((req, res) => {
   }
   // Text goes compressed where the browser takes it; pictures, sounds and videos are compressed already.
   const text = /^(text\/|application\/(json|manifest))/.test(headers['Content-Type']);
+  // The build's brotli copy where there is one (smaller than gzip, and made once), else gzip.
+  const br = text && /\bbr\b/.test(req.headers['accept-encoding'] ?? '') ? brotliCopy(file.full) : null;
+  if (br) {
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'br',
+      'Content-Length': br.size,
+      Vary: 'Accept-Encoding',
+    });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(br.full).pipe(res);
+    return;
+  }
   if (text && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
     res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
     if (req.method === 'HEAD') return res.end();

@@ -25,7 +25,7 @@ import { PulseHolds } from '../reader/pulses';
 import { Sizing } from '../reader/sizing';
 import { Tooltips } from '../reader/tooltips';
 import { Zoom } from '../reader/zoom';
-import { addPage } from './assembly';
+import { addPage, decodeCoversAhead } from './assembly';
 import { exposeDebugHandle } from './debugHandle';
 import { Intro, setIntroProgress } from './intro';
 import { sharePageScriptModules } from './sharedModules';
@@ -64,8 +64,12 @@ export interface EarlyControls {
   zoom: Zoom;
 }
 
-/** The keypad and what it uses, made before the book; they read the book through its handle. */
+/**
+ * The keypad and what it uses, made before the book; they read the book through its handle. The
+ * covers' pictures start decoding meanwhile.
+ */
 export function bindEarlyControls(): EarlyControls {
+  decodeCoversAhead();
   const tips = new Tooltips();
   const zoom = new Zoom(getBook, tips);
   new Keypad(getBook, zoom).bind();

@@ -7,17 +7,24 @@ import type { Browser, Page } from '@playwright/test';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data.ts';
 import { pageData } from '../../src/kitap/sample.testdata.ts';
 import { launchChromium, startServer } from '../browserRun.ts';
+import { type Against, describeAgainst, median, percentile } from './figures.ts';
 import { loopsBench } from './loops.ts';
-import { penLineBench } from './pen.ts';
+import { penAgainstBare, penLineBench } from './pen.ts';
+import { startUpAgainstWaits } from './startup.ts';
 import { strokesBench } from './strokes.ts';
-import { turnAgainst, turnBench } from './turn.ts';
+import { turnAgainst, turnAgainstBare, turnBench } from './turn.ts';
 
 const page1 = pageData<LineMatchingPage>(1);
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const URL = `http://localhost:${PORT}/`;
-/** BENCH_AGAINST=<another build's dist/>: the turn figures of both builds, in alternating runs. */
+/**
+ * BENCH_AGAINST=<another build's dist/>: the turn figures and the figures beside their references,
+ * of both builds in alternating runs.
+ */
 const AGAINST = process.env.BENCH_AGAINST;
+/** Rounds of both builds' figures beside their references, one build after the other. */
+const AGAINST_ROUNDS = 2;
 
 /**
  * A page for the figures. tsx keeps function names by wrapping functions in a `__name` helper that
@@ -29,49 +36,9 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s[Math.floor((s.length - 1) / 2)] ?? 0) : 0;
-};
-const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 const fmt3 = (ms: number) => `${ms.toFixed(3)} ms`;
 
-async function startUp(browser: Browser): Promise<void> {
-  const page = await newPage(browser);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (e) => {
-    if (counting) bytes += e.encodedDataLength;
-  });
-  await page.addInitScript(() => {
-    new MutationObserver((_m, obs) => {
-      if (document.readyState !== 'loading' && !document.getElementById('intro-ekrani')) {
-        (window as unknown as { introGoneAt: number }).introGoneAt = performance.now();
-        obs.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(URL);
-  await page.waitForFunction(
-    () => (window as unknown as { introGoneAt?: number }).introGoneAt !== undefined,
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
-  counting = false;
-  const gone = await page.evaluate(() => (window as unknown as { introGoneAt: number }).introGoneAt);
-  console.log(
-    `start-up: load to intro removed ${fmt(gone)} (fixed waits: 500 ms start, 600 ms fill, 800 ms fade)`,
-  );
-  console.log(`first view: ${(bytes / 1024).toFixed(0)} KiB transferred until the intro closed`);
-  await page.close();
-}
-
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? 0;
+const p95 = (xs: number[]) => percentile(xs, 0.95);
 
 /**
  * One pointer move on page 1 while its line is followed: the page's judging and the pen's ink, both
@@ -265,10 +232,29 @@ async function penBench(browser: Browser): Promise<void> {
 
 async function main(): Promise<void> {
   const server = await startServer(PORT);
+  const other = AGAINST ? await startServer(PORT + 6, AGAINST) : null;
   const browser = await launchChromium();
   try {
+    // Each beside the least the same work costs, measured in alternating runs.
+    const against = {
+      startup: (url: string) => startUpAgainstWaits(() => newPage(browser), url),
+      turnratio: (url: string) => turnAgainstBare(browser, url),
+      penratio: (url: string) => penAgainstBare(browser, url),
+    };
+    const builds: [string, string][] = [['this build', URL]];
+    if (AGAINST) builds.push([AGAINST, `http://localhost:${PORT + 6}/`]);
+    const print = async (figures: (url: string) => Promise<Against | Against[]>) => {
+      for (let round = 0; round < (AGAINST ? AGAINST_ROUNDS : 1); round++) {
+        for (const [name, url] of builds) {
+          for (const a of [await figures(url)].flat())
+            console.log(`${AGAINST ? `${name}: ` : ''}${describeAgainst(a)}`);
+        }
+      }
+    };
     const benches: Record<string, () => Promise<void>> = {
-      startup: () => startUp(browser),
+      startup: () => print(against.startup),
+      turnratio: () => print(against.turnratio),
+      penratio: () => print(against.penratio),
       turn: () => (AGAINST ? turnAgainst(browser, URL, AGAINST, PORT + 4) : turnBench(browser, URL)),
       pen: () => penBench(browser),
       linemove: () => lineMoveBench(browser),
@@ -285,6 +271,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.kill();
+    other?.kill();
   }
 }
 

@@ -11,6 +11,8 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Browser, Page } from '@playwright/test';
 import type { LineMatchingPage } from '../../src/activities/line-matching/data';
 import { pageData } from '../../src/kitap/sample.testdata';
+import { barePage } from './bare.ts';
+import { type Against, median } from './figures.ts';
 
 const page1 = pageData<LineMatchingPage>(1);
 
@@ -105,11 +107,40 @@ async function idleFrames(page: Page): Promise<void> {
   );
 }
 
-async function drawLine(page: Page, url: string, rate: number): Promise<LineFigures> {
+/** Where a line is drawn: the screen's px of a point in page percent, and where the line starts. */
+interface LineStage {
+  at(px: number, py: number): [number, number];
+  start: [number, number];
+  /** The book's page follows the line all along, or the figure means nothing. */
+  followed(): Promise<boolean>;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/** Set up before the page's own scripts run, so that the first input of the page is the line's press. */
+async function timed(page: Page): Promise<void> {
   // tsx names the functions it compiles with a helper that the browser does not have.
   await page.addInitScript({
     content: `window.__name = (f) => f; (${observe.toString()})(${THRESHOLD_MS});`,
   });
+}
+
+function stageOn(
+  box: LineStage['box'],
+  from: { vx: number; vy: number },
+  followed: () => Promise<boolean>,
+): LineStage {
+  const at = (px: number, py: number): [number, number] => [
+    box.x + (box.width * px) / 100,
+    box.y + (box.height * py) / 100,
+  ];
+  return { at, start: at(from.vx, from.vy), followed, box };
+}
+
+const bee = page1.objectAreas.find((o) => o.id === 'ari-2');
+
+/** Inner page 1 in view and the pen taken up. */
+async function bookStage(page: Page, url: string): Promise<LineStage> {
+  await timed(page);
   await page.goto(url);
   await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
   await page.evaluate(() => window.matematik?.book()?.goTo(3));
@@ -119,13 +150,22 @@ async function drawLine(page: Page, url: string, rate: number): Promise<LineFigu
   await page.evaluate(() => document.getElementById('mode-toggle')?.click());
   await page.waitForFunction(() => document.body.classList.contains('pen-mode'));
   const box = await page.locator('#magazine .page-wrapper[page="3"]').boundingBox();
-  const bee = page1.objectAreas.find((o) => o.id === 'ari-2');
   if (!box || !bee) throw new Error('inner page 1 is not on screen');
-  const at = (px: number, py: number): [number, number] => [
-    box.x + (box.width * px) / 100,
-    box.y + (box.height * py) / 100,
-  ];
+  return stageOn(box, bee, async () =>
+    Boolean(await page.locator('.match-zone-global.dragging-active[data-id="ari-2"]').count()),
+  );
+}
 
+/** The bare canvas at the size and place of inner page 1. */
+async function bareStage(page: Page, url: string, box: LineStage['box']): Promise<LineStage> {
+  if (!bee) throw new Error('no bee on inner page 1');
+  await timed(page);
+  await barePage(page, url, 'bare-pen.html', { x: box.x, y: box.y, w: box.width, h: box.height });
+  return stageOn(box, bee, async () => true);
+}
+
+async function drawLine(page: Page, stage: LineStage, rate: number): Promise<LineFigures> {
+  const { at } = stage;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
@@ -141,7 +181,7 @@ async function drawLine(page: Page, url: string, rate: number): Promise<LineFigu
         buttons: pressed ? 1 : 0,
         clickCount: type === 'mouseMoved' ? 0 : 1,
       });
-    const start = at(bee.vx, bee.vy);
+    const { start } = stage;
     await mouse('mouseMoved', start);
     await idleFrames(page);
     const from = await page.evaluate(() => performance.now());
@@ -156,8 +196,7 @@ async function drawLine(page: Page, url: string, rate: number): Promise<LineFigu
     }
     pressed = false;
     await mouse('mouseReleased', last);
-    const followed = await page.locator('.match-zone-global.dragging-active[data-id="ari-2"]').count();
-    if (!followed) throw new Error('page 1 did not follow the line');
+    if (!(await stage.followed())) throw new Error('page 1 did not follow the line');
     // Entries arrive after the paint that follows their event; the first input's after the release.
     await page.waitForFunction(
       () => window.__penTiming?.entries.some((e) => e.name === 'first-input:pointerdown'),
@@ -184,8 +223,8 @@ async function drawLine(page: Page, url: string, rate: number): Promise<LineFigu
   }
 }
 
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const rank = (xs: number[], q: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? 0;
+const rank = (xs: number[], q: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? 0;
 /** Durations below the threshold are not reported: those are shown as such, not as a figure. */
 const ms = (v: number) => (v === 0 ? `<${THRESHOLD_MS} ms` : `${v.toFixed(0)} ms`);
 const ms1 = (v: number) => `${v.toFixed(1)} ms`;
@@ -206,7 +245,7 @@ export async function penLineBench(browser: Browser, url: string): Promise<void>
   for (const rate of RATES) {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     try {
-      const { events, press, moves } = await drawLine(page, url, rate);
+      const { events, press, moves } = await drawLine(page, await bookStage(page, url), rate);
       const pressText = press
         ? `${ms1(press.duration)} (input delay ${ms1(press.delay ?? 0)}, handlers ${ms1(press.handlers ?? 0)})`
         : '?';
@@ -220,4 +259,48 @@ export async function penLineBench(browser: Browser, url: string): Promise<void>
       await page.close();
     }
   }
+}
+
+/** Runs of the book's line and of the bare canvas's, one after the other. */
+const AGAINST_BARE_RUNS = 5;
+/** One frame, as Event Timing rounds its durations (to 8 ms). */
+const ONE_FRAME_MS = 8;
+
+/**
+ * The press's Event Timing and the moves' input-to-paint on inner page 1 in pen mode, against the
+ * same line drawn on a bare canvas, at full speed, in runs one after the other.
+ */
+export async function penAgainstBare(browser: Browser, url: string): Promise<Against[]> {
+  const runs = {
+    book: { press: [] as number[], move: [] as number[] },
+    bare: { press: [] as number[], move: [] as number[] },
+  };
+  for (let run = 0; run < AGAINST_BARE_RUNS; run++) {
+    let box: LineStage['box'] | null = null;
+    for (const which of ['book', 'bare'] as const) {
+      const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+      try {
+        const stage: LineStage =
+          which === 'book' || !box ? await bookStage(page, url) : await bareStage(page, url, box);
+        box = stage.box;
+        const { press, moves } = await drawLine(page, stage, 1);
+        if (!press) throw new Error(`no press timed on the ${which} page`);
+        runs[which].press.push(press.duration);
+        runs[which].move.push(median(moves));
+      } finally {
+        await page.close();
+      }
+    }
+  }
+  const of = (label: string, key: 'press' | 'move', reference: string): Against => ({
+    label: `pen on inner page 1, ${label} (median of ${AGAINST_BARE_RUNS} runs)`,
+    unit: 'ms',
+    figure: median(runs.book[key]),
+    reference: { name: reference, value: median(runs.bare[key]) },
+    goal: { kind: 'over', most: ONE_FRAME_MS },
+  });
+  return [
+    of('press, Event Timing duration', 'press', 'a bare canvas'),
+    of('move, input to paint (median of the line)', 'move', 'a bare canvas'),
+  ];
 }

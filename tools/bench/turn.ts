@@ -3,8 +3,10 @@
  * the CPU slowed down the way a cheap classroom tablet is. Each rate gets a fresh load, so every turn
  * builds the pages of first visits just as a child's first flip through the book does.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { startServer } from '../browserRun.ts';
+import { barePage } from './bare.ts';
+import { type Against, median, percentile } from './figures.ts';
 
 /** CPU slowdown factors: 1 is this machine. */
 export const TURN_RATES = [1, 10, 20] as const;
@@ -34,10 +36,6 @@ export interface TurnFigures {
   worstBetween: number;
 }
 
-const sorted = (xs: number[]): number[] => [...xs].sort((a, b) => a - b);
-export const median = (xs: number[]): number => sorted(xs)[Math.floor((xs.length - 1) / 2)] ?? 0;
-export const percentile = (xs: number[], q: number): number =>
-  sorted(xs)[Math.min(xs.length - 1, Math.ceil(xs.length * q) - 1)] ?? 0;
 const fmt = (ms: number): string => `${ms.toFixed(1)} ms`;
 
 /**
@@ -224,4 +222,141 @@ export async function turnAgainst(
   } finally {
     other.kill();
   }
+}
+
+/** A turn's length, as start-up gives it to the book. */
+const TURN_MS = 900;
+/** Turns of one leaf, over and back, in each run of the thread-time figure. */
+const LEAF_TURNS = 4;
+/** Runs of the book and of the bare curl, one after the other. */
+export const AGAINST_BARE_RUNS = 5;
+
+/** The page's main-thread busy time so far by the browser's own counter, in ms. */
+async function threadTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Thread time and frames summed over one run's turns. */
+interface ThreadRun {
+  busy: number;
+  frames: number;
+}
+
+/** Runs `turn` (which resolves with the frames it drew) `LEAF_TURNS` times, the thread's time taken round each. */
+async function timeTurns(
+  page: Page,
+  turn: (i: number) => Promise<number>,
+  pause: number,
+): Promise<ThreadRun> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const run = { busy: 0, frames: 0 };
+  for (let i = 0; i < LEAF_TURNS; i++) {
+    const before = await threadTime(cdp);
+    run.frames += await turn(i);
+    run.busy += (await threadTime(cdp)) - before;
+    if (pause) await page.waitForTimeout(pause);
+  }
+  await cdp.detach();
+  return run;
+}
+
+/** Where the leaf of inner page 1 lies in double display, in the window's px. */
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The book in double display at inner page 1, its leaf (inner pages 1 and 2) turned over and back:
+ * the thread's time over the turns' frames, and where that leaf lies.
+ */
+async function bookTurns(browser: Browser, url: string): Promise<ThreadRun & { box: Box }> {
+  const page = await browser.newPage({ viewport: { width: WIDE.width, height: WIDE.height } });
+  // tsx names the functions it compiles with a helper that the browser does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  try {
+    await page.goto(url);
+    await page.waitForSelector('#intro-ekrani', { state: 'detached', timeout: 20_000 });
+    await page.evaluate(() => window.matematik?.book()?.goTo(3));
+    await page.waitForFunction(() => window.matematik?.hooks.names().includes('initPage1'));
+    await page.waitForFunction(() => window.matematik?.book()?.isTurning() === false);
+    await page.waitForSelector('.page-wrapper[page="3"] .page-image');
+    await page.waitForTimeout(PAUSE_MS);
+    const box = await page.locator('.page-wrapper[page="3"]').boundingBox();
+    if (!box) throw new Error('inner page 1 is not on screen');
+    const run = await timeTurns(
+      page,
+      (i) =>
+        page.evaluate(
+          (forward) =>
+            new Promise<number>((resolve, reject) =>
+              requestAnimationFrame(() => {
+                const book = window.matematik?.book();
+                if (!book) return reject(new Error('no book'));
+                if (forward) book.next();
+                else book.previous();
+                if (!book.isTurning()) return reject(new Error('no turn'));
+                let frames = 0;
+                const frame = () => {
+                  frames++;
+                  if (book.isTurning()) requestAnimationFrame(frame);
+                  else resolve(frames);
+                };
+                requestAnimationFrame(frame);
+              }),
+            ),
+          i % 2 === 0,
+        ),
+      PAUSE_MS,
+    );
+    return { ...run, box };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The bare curl of the same two pictures, at the leaf's size and place, over the turn's length. */
+async function bareTurns(browser: Browser, url: string, box: Box): Promise<ThreadRun> {
+  const page = await browser.newPage({ viewport: { width: WIDE.width, height: WIDE.height } });
+  try {
+    await barePage(page, url, 'bare-curl.html', {
+      x: box.x,
+      y: box.y,
+      w: box.width,
+      h: box.height,
+      front: '/kitap/page/Matematik-1.webp',
+      back: '/kitap/page/Matematik-2.webp',
+    });
+    // Strings, not functions: the bare page has none of the helper tsx's compiled functions call.
+    await page.evaluate('window.ready');
+    return await timeTurns(page, () => page.evaluate<number>(`curl(${TURN_MS})`), 0);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A turn's thread time per frame against the bare curl's, runs of each one after the other, so
+ * that both see the machine as it is at that minute.
+ */
+export async function turnAgainstBare(browser: Browser, url: string): Promise<Against> {
+  const book: number[] = [];
+  const bare: number[] = [];
+  for (let run = 0; run < AGAINST_BARE_RUNS; run++) {
+    const b = await bookTurns(browser, url);
+    book.push(b.busy / b.frames);
+    const r = await bareTurns(browser, url, b.box);
+    bare.push(r.busy / r.frames);
+  }
+  return {
+    label: `page turn, double display, thread time per frame (inner page 1 over and back, median of ${AGAINST_BARE_RUNS} runs)`,
+    unit: 'ms',
+    figure: median(book),
+    reference: { name: 'a bare curl of the same two pictures', value: median(bare) },
+    goal: { kind: 'times', most: 1.25 },
+  };
 }
