@@ -6,15 +6,9 @@ import { fadeOut } from '../platform/fade';
 import { keepForOffline } from '../platform/offline';
 import { updatePageNumber } from '../reader/navigation';
 import { INTRO_FADE_OUT_MS } from './startupWaits';
-import { whenLeftStill } from './stillness';
 
 const FILL_MS = 500;
 const PEEL_DELAY_MS = 200;
-/**
- * The offline cache fills once the book has lain this long untouched: filling it takes the
- * machine's time from the child's first turns and presses.
- */
-const OFFLINE_AFTER_STILL_MS = 2000;
 
 /** Brings a running fill animation to its end at once, then animates to `percent`. */
 export function animateIntroProgress(percent: number): void {
@@ -54,12 +48,9 @@ export class Intro {
       setTimeout(() => {
         showCornerPeel();
         const book = this.book();
-        // Only now, so that filling the offline cache never competes with the first view, nor with
-        // the first turns and presses after it.
-        if (book) {
-          updatePageNumber(book);
-          whenLeftStill(book, OFFLINE_AFTER_STILL_MS, keepForOffline);
-        } else keepForOffline();
+        if (book) updatePageNumber(book);
+        // Only now, so that filling the offline cache never competes with the first view.
+        keepForOffline();
       }, PEEL_DELAY_MS);
     });
   }

@@ -3,7 +3,7 @@
  * else should keep the intro up: the bench holds the time to its removal against their sum.
  */
 
-/** From the page's start to the book's making: the intro's first frames go up undisturbed. */
+/** After the document is ready, before the book is made: the intro's first frames go up undisturbed. */
 export const START_DELAY_MS = 500;
 /** The intro closes this long after the second cover image, once the fill has reached its end. */
 export const INTRO_CLOSE_DELAY_MS = 600;
