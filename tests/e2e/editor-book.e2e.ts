@@ -6,7 +6,8 @@ import type { BookFile } from '../../src/kitap/book.ts';
 import { checkBook } from '../../src/kitap/validate.ts';
 import { jpegPdf } from '../../tools/assets/lib/jpegPdf.ts';
 import { BOOK_PAGES_TEST } from '../../tools/editor/testBook.ts';
-import { collectConsoleFaults, shot } from './helpers';
+import { onFreshBook } from './editorBook';
+import { shot } from './helpers';
 
 const EDITOR = `http://localhost:${BOOK_PAGES_TEST.port}/`;
 const EDITOR_TEST_BOOK = BOOK_PAGES_TEST.book;
@@ -24,17 +25,7 @@ const scansOnDisk = () => {
 const checkOnDisk = () =>
   checkBook(onDisk(), (path) => JSON.parse(readFileSync(join(EDITOR_TEST_BOOK, path), 'utf8')));
 
-// These tests share the one book their editor serves: one after another, each on a fresh copy.
-test.describe.configure({ mode: 'serial' });
-let faults: string[];
-/** The browser's own console line for a request the server refused, where a test expects the refusal. */
-let refused: RegExp | null;
-test.beforeEach(({ page }) => {
-  BOOK_PAGES_TEST.fresh();
-  faults = collectConsoleFaults(page);
-  refused = null;
-});
-test.afterEach(() => expect(faults.filter((f) => !refused?.test(f))).toEqual([]));
+const expectRefusal = onFreshBook(BOOK_PAGES_TEST);
 
 async function openEditor(page: Page): Promise<void> {
   await page.goto(EDITOR);
@@ -362,7 +353,7 @@ test.describe('a bad file is refused with a calm message, and the book is unchan
   ];
   for (const [name, file, message] of cases)
     test(name, async ({ page }) => {
-      refused = /status of 422/;
+      expectRefusal(/status of 422/);
       await openEditor(page);
       const text = bookText();
       const scans = scansOnDisk();

@@ -1,10 +1,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { EDITOR_TEST_BOOK, EDITOR_TEST_PORT, freshTestBook } from '../../tools/editor/testBook.ts';
+import { PAGE_TESTS } from '../../tools/editor/testBook.ts';
+import { onFreshBook } from './editorBook';
 import { collectConsoleFaults, shot, touchDrag } from './helpers';
 
-const EDITOR = `http://localhost:${EDITOR_TEST_PORT}/`;
+const EDITOR = `http://localhost:${PAGE_TESTS.port}/`;
+const EDITOR_TEST_BOOK = PAGE_TESTS.book;
 
 interface Ring {
   id: string;
@@ -25,17 +27,7 @@ const ORIGINAL = JSON.parse(
 ) as Page1;
 const FIRST = ORIGINAL.objectAreas[0] as Ring;
 
-// Every test works on the one copy of the book the editor serves, so they run one after another.
-test.describe.configure({ mode: 'serial' });
-let faults: string[];
-/** The browser's own console line for a request the server refused, where a test expects the refusal. */
-let refused: RegExp | null;
-test.beforeEach(({ page }) => {
-  freshTestBook();
-  faults = collectConsoleFaults(page);
-  refused = null;
-});
-test.afterEach(() => expect(faults.filter((f) => !refused?.test(f))).toEqual([]));
+const expectRefusal = onFreshBook(PAGE_TESTS);
 
 async function openEditor(page: Page): Promise<void> {
   await page.goto(EDITOR);
@@ -334,7 +326,7 @@ test.describe('unsaved changes kept in the browser', () => {
   test('taken up after the files were saved elsewhere: shown, but never saved over them', async ({
     page,
   }) => {
-    refused = /status of 409/;
+    expectRefusal(/status of 409/);
     await openEditor(page);
     await drag(page, grabPoint, { x: 10, y: 0 });
     await expect.poll(() => draftStored(page)).toBe(true);
@@ -395,7 +387,7 @@ test.describe('a book file the editor cannot open', () => {
   ] as const) {
     test(`one that ${how} is named calmly and left as it is`, async ({ page }) => {
       writeFileSync(join(EDITOR_TEST_BOOK, 'kitap.json'), text);
-      refused = /status of 422/;
+      expectRefusal(/status of 422/);
       await page.goto(EDITOR);
       const refusal = page.getByRole('alert');
       await expect(refusal).toContainText('Kitap açılamadı');

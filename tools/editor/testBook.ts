@@ -42,10 +42,7 @@ function editorTestBook(port: number): EditorTestBook {
 }
 
 /** The editor's first tests (tests/e2e/editor.e2e.ts): areas moved, undone, kept and saved. */
-const PAGE_TESTS = editorTestBook(E2E_PORT + 2000);
-export const EDITOR_TEST_PORT = PAGE_TESTS.port;
-export const EDITOR_TEST_BOOK = PAGE_TESTS.book;
-export const freshTestBook = PAGE_TESTS.fresh;
+export const PAGE_TESTS = editorTestBook(E2E_PORT + 2000);
 
 /** The book's pages' tests (tests/e2e/editor-book.e2e.ts): pages added, moved and deleted. */
 export const BOOK_PAGES_TEST = editorTestBook(E2E_PORT + 2100);

@@ -1,13 +1,4 @@
 /** The areas of an encircling page: each box a loop may go round, and its tick or cross. */
-import type { ShapeTable } from '../skeleton/shapes';
+import { JUDGED_BOX_SHAPES, type ShapeTable } from '../skeleton/shapes';
 
-export const ENCIRCLE_SHAPES: ShapeTable = [
-  {
-    list: 'targets',
-    id: 'id',
-    shapes: [
-      { name: 'box', label: 'Kutu', kind: 'box', x: 'x', y: 'y', w: 'w', h: 'h' },
-      { name: 'icon', label: 'İşaret', kind: 'point', x: 'iconX', y: 'iconY', follows: 'box' },
-    ],
-  },
-];
+export const ENCIRCLE_SHAPES: ShapeTable = JUDGED_BOX_SHAPES;

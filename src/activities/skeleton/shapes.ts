@@ -268,6 +268,18 @@ export function moveShape(table: ShapeTable, data: unknown, key: string, dx: num
 export type Corner = 'nw' | 'ne' | 'sw' | 'se';
 export const CORNERS: readonly Corner[] = ['nw', 'ne', 'sw', 'se'];
 
+/** The boxes a child marks right or wrong (encircling, fill-in pages), each with its tick or cross. */
+export const JUDGED_BOX_SHAPES: ShapeTable = [
+  {
+    list: 'targets',
+    id: 'id',
+    shapes: [
+      { name: 'box', label: 'Kutu', kind: 'box', x: 'x', y: 'y', w: 'w', h: 'h' },
+      { name: 'icon', label: 'İşaret', kind: 'point', x: 'iconX', y: 'iconY', follows: 'box' },
+    ],
+  },
+];
+
 /** A corner of the shape's bounding box: where its resize handle stands. */
 export function cornerPoint(g: Geometry, corner: Corner): Point {
   const b = bounds(g);
