@@ -5,6 +5,7 @@
  */
 import type { InnerPage } from '../kernel/numbering';
 import { service } from '../kernel/services';
+import { pageButton } from '../platform/pageButton';
 
 const CLASS = 'yonerge-dinle';
 const LABEL = 'Yönergeyi dinle';
@@ -19,14 +20,7 @@ const SPEAKER_SVG =
 /** Adds the speaker to a page content element once. */
 export function addInstructionSpeaker(content: HTMLElement, n: InnerPage): void {
   if (content.querySelector(`.${CLASS}`)) return;
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = CLASS;
-  button.setAttribute('aria-label', LABEL);
-  button.title = LABEL;
-  button.innerHTML = SPEAKER_SVG;
-  // The press is the speaker's own: the page's exercise and the book do not see it.
-  button.addEventListener('pointerdown', (e) => e.stopPropagation());
+  const button = pageButton(CLASS, LABEL, SPEAKER_SVG);
   button.addEventListener('click', (e) => {
     e.stopPropagation();
     service('playInteractionSound')?.(instructionSoundPath(n));

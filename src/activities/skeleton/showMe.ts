@@ -5,6 +5,7 @@
  * counted or sounded and the canvas keeps what the child drew. Any press or key, a reset or the page
  * leaving view stops it at once. Each family tells only which of its answer's steps are still to do.
  */
+import { pageButton } from '../../platform/pageButton';
 import './showMe.css';
 import { shownPages } from '../../kernel/book';
 import { isPenMode } from '../../kernel/state';
@@ -126,14 +127,7 @@ export function showMeButton(holder: HTMLElement): HTMLButtonElement {
   const page = holder.closest<HTMLElement>('.page-wrapper') ?? holder;
   const found = page.querySelector<HTMLButtonElement>(`.${BUTTON}`);
   if (found) return found;
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = BUTTON;
-  button.setAttribute('aria-label', LABEL);
-  button.title = LABEL;
-  button.innerHTML = HAND_SVG;
-  // The press is the button's own: the page's exercise, the pen and the book do not see it.
-  button.addEventListener('pointerdown', (e) => e.stopPropagation());
+  const button = pageButton(BUTTON, LABEL, HAND_SVG);
   (page.querySelector<HTMLElement>('.page-content') ?? holder).append(button);
   return button;
 }
