@@ -1,9 +1,11 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { TEST_BOOK_PORTS } from './tools/books/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './tools/browserRun.ts';
 import { EDITOR_TEST_BOOKS } from './tools/editor/testBook.ts';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+
+type WebServer = Extract<NonNullable<PlaywrightTestConfig['webServer']>, readonly unknown[]>[number];
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -36,16 +38,27 @@ export default defineConfig({
     })),
     // The page editor, once for each of its test files, on a copy of the sample that its tests make
     // afresh (tools/editor/testBook.ts). Its saves make pictures in a folder of the copy's own and
-    // build no scripts: the book the other tests open stays as built.
-    ...EDITOR_TEST_BOOKS.map((b) => ({
-      command: 'npx tsx tools/editor/index.ts',
-      env: {
-        EDITOR_PORT: String(b.port),
-        MATEMATIK_KITAP: b.book,
-        MATEMATIK_PUBLIC: b.pictures,
-        MATEMATIK_DIST: '',
+    // build the book, if at all, into one of its own beside them: the book the other tests open stays as built.
+    ...EDITOR_TEST_BOOKS.flatMap((b): WebServer[] => [
+      {
+        command: 'npx tsx tools/editor/index.ts',
+        env: {
+          EDITOR_PORT: String(b.port),
+          MATEMATIK_KITAP: b.book,
+          MATEMATIK_PUBLIC: b.pictures,
+          MATEMATIK_DIST: b.dist ?? '',
+        },
+        port: b.port,
       },
-      port: b.port,
-    })),
+      ...(b.dist
+        ? [
+            {
+              command: 'node tools/serve.mjs',
+              env: { PORT: String(b.port + 1), SERVE_ROOT: b.dist },
+              port: b.port + 1,
+            },
+          ]
+        : []),
+    ]),
   ].map((server) => ({ ...server, reuseExistingServer: !process.env.CI })),
 });

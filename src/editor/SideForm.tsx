@@ -17,7 +17,7 @@ import { change, selected } from './state';
 import type { WorkingCopy } from './workingCopy';
 
 const textOf = (form: FieldForm, value: unknown): string =>
-  form.kind === 'json' ? JSON.stringify(value, null, 1) : value === undefined ? '' : String(value);
+  value === undefined ? '' : form.kind === 'json' ? JSON.stringify(value, null, 1) : String(value);
 
 function Field(props: {
   field: FormField;
@@ -34,7 +34,7 @@ function Field(props: {
   const id = `alan-${field.key.replace(/\W/g, '-')}`;
 
   const judge = (text: string): readonly string[] => {
-    const parsed = parseField(form, text);
+    const parsed = parseField(form, text, field.optional);
     return parsed.ok ? check(parsed.value) : [parsed.message];
   };
   // A value that gives the field more faults than it has is not written: it would only make it worse.
@@ -51,7 +51,7 @@ function Field(props: {
   const onText = (text: string) => setTyped({ text, faults: judge(text) });
   const onLeave = () => {
     if (!typed) return;
-    const parsed = parseField(form, typed.text);
+    const parsed = parseField(form, typed.text, field.optional);
     if (parsed.ok) write(parsed.value);
   };
   const faults = typed ? typed.faults : props.shown;
@@ -74,7 +74,12 @@ function Field(props: {
     );
   else if (form.kind === 'select')
     control = (
-      <select {...common} value={String(field.value)} onChange={(e) => write(e.currentTarget.value)}>
+      <select
+        {...common}
+        value={field.value === undefined ? '' : String(field.value)}
+        onChange={(e) => write(e.currentTarget.value === '' ? undefined : e.currentTarget.value)}
+      >
+        {field.optional ? <option value="">(yok)</option> : null}
         {form.options.map((o) => (
           <option key={o} value={o}>
             {o}
@@ -219,6 +224,7 @@ export function SideForm() {
       label: name === 'instruction' ? 'Yönerge' : 'Ayarlar',
       form,
       value: name === 'settings' ? (entry.settings ?? {}) : entry.instruction,
+      optional: false,
     };
     return (
       <Field

@@ -29,13 +29,13 @@ export interface Saved {
   rebuilt?: Rebuilt;
 }
 
-/** The saved pages made again for the built book: their pictures and thumbnails, and their scripts. */
+/** The saved pages made again: their pictures, thumbnails and spoken instructions, and the built book over them. */
 export interface Rebuilt {
   /** The pages made again, by their numbers in the saved book. */
   pages: number[];
   seconds: number;
-  /** Whether their scripts were built into the built book too (only when there is one, of the same page count). */
-  scripts: boolean;
+  /** Whether the built book was made again with them (when the editor was given its folder). */
+  book: boolean;
   /** Why the rebuild stopped, in Turkish, to follow “Kaydedildi, ama”; the files saved stay saved. */
   problem?: string;
 }

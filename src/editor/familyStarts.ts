@@ -4,17 +4,12 @@
  * where a page needs at least one area (one right box to find, one box to tally, one path) it gets
  * one in the page's middle, to be moved onto the picture.
  */
+import { TRIANGLE } from '../activities/skeleton/shapes';
 import type { FamilyName } from '../kitap/book';
+import { SHAPE_TABLES } from './shapeTables';
 
-/** One box round the page's middle, by its top-left corner. */
-const MIDDLE_BOX = { x: 40, y: 40, w: 20, h: 20 };
-
-/** A triangle in the page's middle: the least outline a polygon may be. */
-const MIDDLE_OUTLINE = [
-  { x: 40, y: 60 },
-  { x: 50, y: 40 },
-  { x: 60, y: 60 },
-];
+/** The first item of the family's first kind of area, for a page that cannot be without one. */
+const firstArea = (family: FamilyName) => SHAPE_TABLES[family][0]?.first;
 
 const ROPES = {
   areas: [],
@@ -27,7 +22,8 @@ const STARTS: Record<FamilyName, () => Readonly<Record<string, unknown>>> = {
   'choice-panel': () => ({
     boxes: [],
     answers: {},
-    folder: 'kitap/gorsel',
+    // The numbers' pictures, which every book has; a page of its own pictures names their folder.
+    folder: 'kitap/gorsel/page40-44',
     box: { w: 19, h: 19, corners: 24 },
     interactive: true,
     popup: { dy: 21.5, dx: -5, w: 28, h: 8.2, className: '' },
@@ -36,7 +32,8 @@ const STARTS: Record<FamilyName, () => Readonly<Record<string, unknown>>> = {
   }),
   'colour-boxes': () => ({
     targets: [],
-    groupLimits: {},
+    // The group the first area is put in: none of it to colour until the form says how many.
+    groupLimits: { 'grup-1': 0 },
     completionCount: 100,
     cellSize: { withinLimit: 0.4, overLimit: 0.4 },
   }),
@@ -54,11 +51,11 @@ const STARTS: Record<FamilyName, () => Readonly<Record<string, unknown>>> = {
   encircle: () => ({
     test: 'centre',
     closingFactor: 0.3,
-    targets: [{ id: 'hedef-1', type: 'correct', ...MIDDLE_BOX, iconX: 50, iconY: 50 }],
+    targets: [firstArea('encircle')],
     iconWidthPx: 40,
   }),
   'fill-check': () => ({
-    targets: [{ id: 'hedef-1', type: 'correct', ...MIDDLE_BOX, iconX: 50, iconY: 50 }],
+    targets: [firstArea('fill-check')],
     correctCells: 90,
     wrongCells: 10,
     iconWidthPx: 40,
@@ -79,14 +76,14 @@ const STARTS: Record<FamilyName, () => Readonly<Record<string, unknown>>> = {
   }),
   'match-and-paint': () => ({ ropes: { ...ROPES, areas: [] }, outlines: [] }),
   'path-tracing': () => ({
-    shapes: [{ id: 'yol-1', v: { x: 30, y: 50 }, w: { x: 70, y: 50 }, mid: { x: 50, y: 50 } }],
+    shapes: [firstArea('path-tracing')],
     finishPointThreshold: 2.5,
   }),
   'rope-matching': () => ({ ...ROPES, areas: [], targetGlows: true }),
-  tally: () => ({ objectAreas: [{ id: 'kutu-1', count: 1, boxHx: 50, boxHy: 50, boxHw: 10, boxHh: 10 }] }),
+  tally: () => ({ objectAreas: [firstArea('tally')] }),
   'video-colouring': () => ({
     digit: 1,
-    zone: MIDDLE_OUTLINE,
+    zone: TRIANGLE,
     allowedColours: ['#ff0000'],
     videoId: 'korvaneMt07',
     file: '7.mp4',

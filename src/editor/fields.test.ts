@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withField } from '../activities/skeleton/shapes';
 import { FAMILY_SCHEMAS } from '../kitap/schema';
 import { type FieldForm, formFields, messagesAt, parseField } from './fields';
 
@@ -18,6 +19,8 @@ const LINES = {
   ring: { w: 18, h: 18, corners: 'round' },
   starsFrom: 'hitPoint',
 };
+
+const getItem = (data: unknown) => (data as typeof LINES).objectAreas[0];
 
 describe("the side form's fields, read off the family's schema", () => {
   it("gives an item's fields but its areas, each in the form its schema asks", () => {
@@ -50,6 +53,29 @@ describe("the side form's fields, read off the family's schema", () => {
   ] as const)("%s: the page's own fields", (family, data, kinds) => {
     const fields = formFields(FAMILY_SCHEMAS[family], data, [], new Set(['targets']));
     expect(Object.fromEntries(fields.map((f) => [f.key, f.form.kind]))).toEqual(kinds);
+  });
+
+  it('offers empty the fields its schema lets the item leave out, and an empty one takes its field out', () => {
+    const target = { id: 'cicek-1', type: 'nesne', vx: 1, vy: 2, hx: 3, hy: 4 };
+    const data = { ...LINES, objectAreas: [target] };
+    const fields = formFields(
+      FAMILY_SCHEMAS['line-matching'],
+      data,
+      ['objectAreas', 0],
+      new Set(['vx', 'vy', 'hx', 'hy']),
+    );
+    expect(fields.map((f) => [f.label, f.value, f.optional])).toEqual([
+      ['id', 'cicek-1', false],
+      ['type', 'nesne', false],
+      ['canMatch', undefined, true],
+      ['color', undefined, true],
+    ]);
+    const partners = fields[2];
+    if (!partners) throw new Error('no partners field');
+    const given = withField(data, partners.path, ['ari-1']);
+    expect(getItem(given)).toEqual({ ...target, canMatch: ['ari-1'] });
+    expect(parseField(partners.form, '  ', true)).toEqual({ ok: true, value: undefined });
+    expect(getItem(withField(given, partners.path, undefined))).toEqual(target);
   });
 
   it("offers the panel's colours for a colour, and one the data spells its own way first", () => {

@@ -22,7 +22,10 @@ export interface FormField {
   /** The field's own name, as the data writes it. */
   label: string;
   form: FieldForm;
+  /** Undefined where the data leaves out a field its schema lets it leave out. */
   value: unknown;
+  /** The data may leave it out: an empty field takes it out. */
+  optional: boolean;
 }
 
 interface Node {
@@ -78,9 +81,19 @@ function formOf(schema: Node | undefined, key: string, value: unknown): FieldFor
   }
 }
 
+/** The object schema that describes `value`: of a union, the option that holds every field it has. */
+function objectOf(schema: Node | undefined, value: Record<string, unknown>): Node | undefined {
+  if (schema?.type !== 'union' && schema?.type !== 'variant') return schema;
+  const present = Object.keys(value);
+  return (schema.options ?? []).find(
+    (o): o is Node => typeof o === 'object' && present.every((k) => k in (o.entries ?? {})),
+  );
+}
+
 /**
  * The fields of the object at `base` in the data, in the data's order, without those in `skip` (the
- * item's areas, the lists drawn as areas); a field the data lacks but the schema allows is not shown.
+ * item's areas, the lists drawn as areas); then, empty, those its schema lets it leave out that it
+ * does leave out (a picture's partners, before it is made a starting picture).
  */
 export function formFields(
   schema: v.GenericSchema,
@@ -93,13 +106,18 @@ export function formFields(
     data,
   );
   if (typeof at !== 'object' || at === null || Array.isArray(at)) return [];
-  return Object.entries(at as Record<string, unknown>).flatMap(([name, value]) => {
-    if (skip.has(name)) return [];
-    const path = [...base, name];
-    return [
-      { key: path.join('.'), path, label: name, form: formOf(schemaAt(schema, path), name, value), value },
-    ];
-  });
+  const fields = at as Record<string, unknown>;
+  const entries = objectOf(schemaAt(schema, base), fields)?.entries ?? {};
+  const left = Object.keys(entries).filter((name) => entries[name]?.type === 'optional' && !(name in fields));
+  return [...Object.entries(fields), ...left.map((name) => [name, undefined] as const)].flatMap(
+    ([name, value]) => {
+      if (skip.has(name) || (value === undefined && !left.includes(name))) return [];
+      const path = [...base, name];
+      const node = schemaAt(schema, path);
+      const optional = entries[name]?.type === 'optional';
+      return [{ key: path.join('.'), path, label: name, form: formOf(node, name, value), value, optional }];
+    },
+  );
 }
 
 /** The faults a field shows: its own, and those of anything inside it (a JSON field's list). */
@@ -111,7 +129,9 @@ export function messagesAt(problems: ReadonlyMap<string, readonly string[]>, key
 export function parseField(
   form: FieldForm,
   text: string,
+  optional = false,
 ): { ok: true; value: unknown } | { ok: false; message: string } {
+  if (optional && text.trim() === '') return { ok: true, value: undefined };
   if (form.kind === 'number') {
     const n = Number(text.replace(',', '.'));
     return text.trim() !== '' && Number.isFinite(n)

@@ -16,7 +16,8 @@ export function savedNotice(saved: Saved): { kind: 'info' | 'error'; text: strin
     rebuilt.pages.length === 1
       ? `Kaydedildi, sayfa yeniden oluşturuldu (Sayfa ${only}, ${seconds(rebuilt.seconds)}).`
       : `Kaydedildi, ${rebuilt.pages.length} sayfa yeniden oluşturuldu (Sayfa ${rebuilt.pages.join(', ')}; ${seconds(rebuilt.seconds)}).`;
-  // The book's own code counts its pages: a new count, or no built book yet, needs the whole build.
-  const book = rebuilt.scripts ? '' : ' Kitabın kendisinde görmek için “npm run build” çalıştırın.';
+  const book = rebuilt.book
+    ? ' Kitap da yeniden oluşturuldu.'
+    : ' Kitabın kendisinde görmek için “npm run build” çalıştırın.';
   return { kind: 'info', text: made + book };
 }

@@ -6,7 +6,7 @@ import { startEditor } from './server.ts';
 const editor = await startEditor({
   bookDir: bookDir(),
   publicDir: resolve(process.env.MATEMATIK_PUBLIC ?? 'public'),
-  // Empty: no built book, whose page scripts a save would build again.
+  // Empty: no built book for a save to build again.
   ...(process.env.MATEMATIK_DIST === '' ? {} : { distDir: resolve(process.env.MATEMATIK_DIST ?? 'dist') }),
   port: Number(process.env.EDITOR_PORT ?? 5180),
 });

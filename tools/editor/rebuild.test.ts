@@ -1,6 +1,6 @@
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deletePage, movePage } from '../../src/editor/pageOps.ts';
@@ -47,37 +47,39 @@ describe('the pages a save makes again', () => {
 });
 
 describe('the rebuild after a save', () => {
-  it('makes the page picture and thumbnail of the pages named, and of no other', async () => {
+  it('makes the picture, thumbnail and spoken instruction of the pages named, and of no other', async () => {
     const publicDir = join(root, 'public');
     const rebuilt = await rebuildPages({ bookDir: join(root, 'kitap'), publicDir }, [3]);
-    expect(rebuilt).toMatchObject({ pages: [3], scripts: false });
+    expect(rebuilt).toMatchObject({ pages: [3], book: false });
     expect(rebuilt.problem).toBeUndefined();
     const page = await sharp(readFileSync(join(publicDir, 'kitap/page/Matematik-3.webp'))).metadata();
     const small = await sharp(readFileSync(join(publicDir, 'kitap/kucuk/Matematik-3.webp'))).metadata();
     expect([page.format, small.format, small.width]).toEqual(['webp', 'webp', 160]);
+    expect(readFileSync(join(publicDir, 'kitap/sesler/yonerge/3.mp3')).length).toBeGreaterThan(1000);
     expect(existsSync(join(publicDir, 'kitap/page/Matematik-4.webp'))).toBe(false);
   }, 30_000);
 
-  it.each([
-    ['of the same page count: the page’s script and pictures go into it', 48, true],
-    ['of another page count: it is left for the whole build', 46, false],
-  ])(
-    'with a built book beside it %s',
-    async (_case, built, scripts) => {
-      const distDir = join(root, `dist-${built}`);
-      mkdirSync(join(distDir, 'kitap/scriptler'), { recursive: true });
-      writeFileSync(join(distDir, 'index.html'), '<!doctype html>');
-      for (let n = 1; n <= built; n++) writeFileSync(join(distDir, `kitap/scriptler/page${n}.js`), '');
-      const publicDir = join(root, `public-${built}`);
-      const rebuilt = await rebuildPages({ bookDir: join(root, 'kitap'), publicDir, distDir }, [3]);
-      expect(rebuilt.scripts).toBe(scripts);
-      const script = readFileSync(join(distDir, 'kitap/scriptler/page3.js'), 'utf8');
-      expect(script.includes('matematikSayfa3')).toBe(scripts);
-      expect(existsSync(join(distDir, 'kitap/page/Matematik-3.webp'))).toBe(scripts);
-      expect(readFileSync(join(distDir, 'kitap/scriptler/page4.js'), 'utf8')).toBe('');
-    },
-    30_000,
-  );
+  it('takes away the made files of pages past a book made shorter, and keeps the covers', async () => {
+    const publicDir = join(root, 'public-kisa');
+    const bookDir = join(root, 'kisa');
+    cpSync(join(root, 'kitap'), bookDir, { recursive: true });
+    const book = JSON.parse(readFileSync(join(bookDir, 'kitap.json'), 'utf8')) as { pages: unknown[] };
+    writeFileSync(join(bookDir, 'kitap.json'), JSON.stringify({ ...book, pages: book.pages.slice(0, 46) }));
+    const left = [
+      'kitap/page/Matematik-47.webp',
+      'kitap/kucuk/Matematik-48.webp',
+      'kitap/sesler/yonerge/47.mp3',
+    ];
+    const kept = ['kitap/page/Matematik-arkakapak-1.webp', 'kitap/kucuk/Matematik-45.webp'];
+    for (const file of [...left, ...kept]) {
+      mkdirSync(dirname(join(publicDir, file)), { recursive: true });
+      writeFileSync(join(publicDir, file), 'eski');
+    }
+    const rebuilt = await rebuildPages({ bookDir, publicDir }, [46]);
+    expect(rebuilt.problem).toBeUndefined();
+    expect(left.filter((f) => existsSync(join(publicDir, f)))).toEqual([]);
+    expect(kept.filter((f) => existsSync(join(publicDir, f)))).toEqual(kept);
+  }, 30_000);
 
   it('tells a book that fails its check in Turkish and makes nothing', async () => {
     const bookDir = join(root, 'tek');

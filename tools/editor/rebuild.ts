@@ -1,25 +1,22 @@
 /**
- * After a save, the saved pages made again for the built book: their page pictures and thumbnails
- * into the public folder (the generator's own writers, for those pages alone), and, where a built
- * book of the same page count stands beside it, their page scripts and pictures into it, so that
- * the book served shows them. A book whose page count changed needs the whole build (`npm run build`):
- * the book's code is built with its page count.
+ * After a save, the saved pages made again for the built book: their page pictures, thumbnails and
+ * spoken instructions into the public folder (the generator's own writers, for those pages alone),
+ * and then, where the editor is given a built book's folder, the book's app built again over them,
+ * so that the book served from it shows the saved pages, whatever its page count became.
  */
-import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { build } from 'vite';
 import type { Rebuilt } from '../../src/editor/api.ts';
 import type { WorkingCopy } from '../../src/editor/workingCopy.ts';
 import { pageData } from '../../src/editor/workingCopy.ts';
 import { BookFault, loadBook } from '../../src/kitap/load.ts';
-import { groups, pageFile, thumbFile } from '../assets/generate.ts';
-import { pageScriptConfig } from '../build/pageScripts.ts';
-import { buildVersion } from '../build/version.ts';
+import { groups, instructionFile, pageFile, thumbFile } from '../assets/generate.ts';
+import { buildApp, withSharedFiles } from '../books/build.ts';
 
 export interface BuiltPlaces {
   bookDir: string;
   publicDir: string;
-  /** The built book (`dist/`), if any; its scripts are rebuilt only when it holds a book. */
+  /** The built book (`dist/`), if any: it is built again after every save that changed a page. */
   distDir?: string;
 }
 
@@ -37,19 +34,31 @@ export function changedPages(before: WorkingCopy | null, after: WorkingCopy): nu
     .filter((n) => before === null || look(before, n) !== look(after, n));
 }
 
-/** How many pages the built book in `distDir` has scripts for; null when there is no built book. */
-function builtPageCount(distDir: string): number | null {
-  const scripts = join(distDir, 'kitap/scriptler');
-  if (!existsSync(join(distDir, 'index.html')) || !existsSync(scripts)) return null;
-  return readdirSync(scripts).filter((f) => /^page\d+\.js$/.test(f)).length;
+/** The made files of pages past the book's last, left by pages deleted: the built book would carry them. */
+function dropPagesPast(publicDir: string, count: number): void {
+  const folders = [pageFile(1), thumbFile(1), instructionFile(1)].map((f) => join(publicDir, dirname(f)));
+  for (const folder of folders.filter(existsSync))
+    for (const name of readdirSync(folder)) {
+      const n = /^(?:Matematik-)?(\d+)\.(?:webp|mp3)$/.exec(name)?.[1];
+      if (n !== undefined && Number(n) > count) rmSync(join(folder, name));
+    }
 }
 
-export async function rebuildPages(places: BuiltPlaces, pages: readonly number[]): Promise<Rebuilt> {
+/** One rebuild at a time: two saves in a row must not build into one folder together. */
+let queue: Promise<unknown> = Promise.resolve();
+
+export function rebuildPages(places: BuiltPlaces, pages: readonly number[]): Promise<Rebuilt> {
+  const next = queue.then(() => rebuild(places, pages));
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+async function rebuild(places: BuiltPlaces, pages: readonly number[]): Promise<Rebuilt> {
   const started = performance.now();
-  const done = (scripts: boolean, problem?: string): Rebuilt => ({
+  const done = (book: boolean, problem?: string): Rebuilt => ({
     pages: problem ? [] : [...pages],
     seconds: Math.round((performance.now() - started) / 100) / 10,
-    scripts,
+    book,
     ...(problem ? { problem } : {}),
   });
   if (pages.length === 0) return done(false);
@@ -64,9 +73,9 @@ export async function rebuildPages(places: BuiltPlaces, pages: readonly number[]
       `kitap denetimden geçmediği için sayfalar yeniden oluşturulmadı: ${first?.page ? `Sayfa ${first.page}: ` : ''}${first?.tr ?? ''}`,
     );
   }
-  const wanted = new Set(pages.flatMap((n) => [pageFile(n), thumbFile(n)]));
+  const wanted = new Set(pages.flatMap((n) => [pageFile(n), thumbFile(n), instructionFile(n)]));
   const writers = groups({ dir: places.bookDir, debug: false })
-    .filter((g) => g.name === 'pages' || g.name === 'thumbnails')
+    .filter((g) => g.name === 'pages' || g.name === 'thumbnails' || g.name === 'instructions')
     .flatMap((g) => Object.entries(g.files))
     .filter(([file]) => wanted.has(file));
   try {
@@ -77,24 +86,16 @@ export async function rebuildPages(places: BuiltPlaces, pages: readonly number[]
         await write(file);
       }),
     );
+    dropPagesPast(places.publicDir, book.pages.length);
   } catch (error) {
     return done(false, `sayfaların resimleri yeniden oluşturulamadı: ${String(error)}`);
   }
-  const dist = places.distDir;
-  if (dist === undefined || builtPageCount(dist) !== book.pages.length) return done(false);
-  const version = buildVersion();
+  if (places.distDir === undefined) return done(false);
   try {
-    await Promise.all(
-      book.pages
-        .filter((p) => pages.includes(p.number))
-        .map((p) => build(pageScriptConfig(p, version, dist))),
-    );
+    await withSharedFiles(places.publicDir);
+    await buildApp(places.bookDir, places.publicDir, places.distDir);
   } catch (error) {
-    return done(false, `sayfaların betikleri yeniden oluşturulamadı: ${String(error)}`);
-  }
-  for (const [rel] of writers) {
-    mkdirSync(dirname(join(dist, rel)), { recursive: true });
-    copyFileSync(join(places.publicDir, rel), join(dist, rel));
+    return done(false, `kitap yeniden oluşturulamadı: ${String(error)}`);
   }
   return done(true);
 }

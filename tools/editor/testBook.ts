@@ -14,6 +14,8 @@ const BUILT_PICTURES = resolve(import.meta.dirname, '../../public/kitap');
 export interface EditorTestBook {
   port: number;
   book: string;
+  /** The book its saves build, served on `port + 1`; none for an editor that builds no book. */
+  dist?: string;
   /**
    * The pictures its editor shows and makes after a save: a copy of the built ones, so that a test's
    * save never changes the pictures of the book the other browser tests open.
@@ -23,18 +25,22 @@ export interface EditorTestBook {
   fresh(): void;
 }
 
-function editorTestBook(port: number): EditorTestBook {
+function editorTestBook(port: number, builds = false): EditorTestBook {
   const book = join(tmpdir(), `matematik-duzenleyici-e2e-${port}`);
   const pictures = `${book}-resimler`;
+  const dist = builds ? `${book}-kitap` : undefined;
   return {
     port,
     book,
     pictures,
+    ...(dist ? { dist } : {}),
     fresh: () => {
       rmSync(book, { recursive: true, force: true });
       cpSync(SAMPLE_BOOK_DIR, book, { recursive: true });
       rmSync(pictures, { recursive: true, force: true });
-      for (const folder of ['page', 'kucuk'])
+      if (dist) rmSync(dist, { recursive: true, force: true });
+      // A book built whole needs every picture and spoken instruction of the sample; the others, the pages'.
+      for (const folder of builds ? [''] : ['page', 'kucuk'])
         if (existsSync(join(BUILT_PICTURES, folder)))
           cpSync(join(BUILT_PICTURES, folder), join(pictures, 'kitap', folder), { recursive: true });
     },
@@ -50,4 +56,12 @@ export const BOOK_PAGES_TEST = editorTestBook(E2E_PORT + 2100);
 /** The page's own tools' tests (tests/e2e/editor-page.e2e.ts): areas added, the form, "Çöz" and "Dene". */
 export const PAGE_TOOLS_TEST = editorTestBook(E2E_PORT + 2200);
 
-export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [PAGE_TESTS, BOOK_PAGES_TEST, PAGE_TOOLS_TEST];
+/** Saves that build the book again, which the tests then open (tests/e2e/editor-to-book.e2e.ts). */
+export const TO_BOOK_TEST = editorTestBook(E2E_PORT + 2400, true);
+
+export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [
+  PAGE_TESTS,
+  BOOK_PAGES_TEST,
+  PAGE_TOOLS_TEST,
+  TO_BOOK_TEST,
+];

@@ -8,5 +8,7 @@ export const CHOICE_PANEL_SHAPES: ShapeTable = [
     shapes: [
       { name: 'box', label: 'Seçim kutusu', kind: 'box', x: 'left', y: 'top', w: '/box.w', h: '/box.h' },
     ],
+    // The numbers 1 to 3, whose pictures every book has; its right answer is given in the form.
+    first: { id: 'K1', top: 40, left: 40, options: ['sayi_1', 'sayi_2', 'sayi_3'] },
   },
 ];

@@ -1,5 +1,5 @@
 /** The areas of a colour-the-boxes page: outlines and boxes to colour, each with where its stars start. */
-import type { ShapeTable } from '../skeleton/shapes';
+import { type ShapeTable, TRIANGLE } from '../skeleton/shapes';
 
 const stars = {
   name: 'stars',
@@ -18,6 +18,7 @@ export const COLOUR_BOXES_SHAPES: ShapeTable = [
       { name: 'outline', label: 'Şekil', kind: 'polygon', points: 'points' },
       { ...stars, follows: 'outline' },
     ],
+    first: { id: 'sekil-1', group: 'grup-1', starPos: { x: 50, y: 50 }, points: TRIANGLE },
   },
   {
     list: 'targets',
@@ -27,5 +28,6 @@ export const COLOUR_BOXES_SHAPES: ShapeTable = [
       { name: 'box', label: 'Kutu', kind: 'box', x: 'x', y: 'y', w: 'w', h: 'h' },
       { ...stars, follows: 'box' },
     ],
+    first: { id: 'kutu-1', group: 'grup-1', starPos: { x: 50, y: 50 }, x: 42, y: 42, w: 16, h: 16 },
   },
 ];

@@ -18,5 +18,7 @@ export const LINE_MATCHING_SHAPES: ShapeTable = [
         follows: 'ring',
       },
     ],
+    // A picture to be joined to: a starting one is made of it in the form, with its partners.
+    first: { id: 'hedef-1', type: 'nesne', vx: 50, vy: 50, hx: 41, hy: 41 },
   },
 ];

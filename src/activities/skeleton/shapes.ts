@@ -41,7 +41,19 @@ export interface ShapeGroup {
   /** The field that names an item on screen. */
   id?: FieldPath;
   shapes: readonly NamedShape[];
+  /**
+   * The item the first area of the group is made from when the list has none to copy (a new page):
+   * any place will do, it is moved to the page's middle; the form then gives it its own values.
+   */
+  first?: Readonly<Record<string, unknown>>;
 }
+
+/** The least outline a polygon may be, a triangle round the page's middle: a new outline's first shape. */
+export const TRIANGLE: readonly Point[] = [
+  { x: 40, y: 60 },
+  { x: 50, y: 40 },
+  { x: 60, y: 60 },
+];
 
 /** A family's shapes, declared beside its data. */
 export type ShapeTable = readonly ShapeGroup[];
@@ -277,6 +289,7 @@ export const JUDGED_BOX_SHAPES: ShapeTable = [
       { name: 'box', label: 'Kutu', kind: 'box', x: 'x', y: 'y', w: 'w', h: 'h' },
       { name: 'icon', label: 'İşaret', kind: 'point', x: 'iconX', y: 'iconY', follows: 'box' },
     ],
+    first: { id: 'hedef-1', type: 'correct', x: 40, y: 40, w: 20, h: 20, iconX: 50, iconY: 50 },
   },
 ];
 
@@ -339,8 +352,8 @@ function freshId(list: readonly unknown[], path: FieldPath, like: unknown): stri
 
 /**
  * The data with a new item in group `g`: a copy of the group's last whole item, whose fields that are not
- * areas are ones the page already takes, under a fresh id, moved to the page's middle with the shapes
- * that follow it. Null when the group has no item to copy.
+ * areas are ones the page already takes (or the group's first item, on a page that has none), under a
+ * fresh id, moved to the page's middle with the shapes that follow it. Null when there is nothing to copy.
  */
 export function addItem(table: ShapeTable, data: unknown, g: number): { data: unknown; key: string } | null {
   const group = table[g];
@@ -352,8 +365,8 @@ export function addItem(table: ShapeTable, data: unknown, g: number): { data: un
   const last = readShapes(table, data)
     .filter((s) => s.key.startsWith(`${g}/`) && s.name === first.name)
     .at(-1);
-  if (!Array.isArray(list) || !last) return null;
-  const copied = list[Number(last.key.split('/')[1])];
+  const copied = last ? (list as unknown[])[Number(last.key.split('/')[1])] : group.first;
+  if (!Array.isArray(list) || copied === undefined) return null;
   const item =
     group.id === undefined
       ? copied
@@ -461,5 +474,12 @@ export function itemPath(table: ShapeTable, key: string): (string | number)[] {
 }
 
 /** The data with one field, by its full path, set to `value`; every object on the way copied. */
-export const withField = (data: unknown, path: readonly (string | number)[], value: unknown): unknown =>
-  setIn(data, path, value);
+export function withField(data: unknown, path: readonly (string | number)[], value: unknown): unknown {
+  if (value !== undefined) return setIn(data, path, value);
+  // Undefined takes the field out, as the data would be written without it.
+  const owner = path.slice(0, -1);
+  const held = getIn(data, owner.map(String));
+  if (!isObj(held) || Array.isArray(held)) return data;
+  const { [String(path.at(-1))]: _gone, ...rest } = held;
+  return setIn(data, owner, rest);
+}

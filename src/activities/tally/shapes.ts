@@ -17,5 +17,6 @@ export const TALLY_SHAPES: ShapeTable = [
         from: 'centre',
       },
     ],
+    first: { id: 'kutu-1', count: 1, boxHx: 50, boxHy: 50, boxHw: 10, boxHh: 10 },
   },
 ];
