@@ -8,7 +8,7 @@ import type { Step } from '../activities/skeleton/answer';
 import type { ActivityFamily } from '../activities/skeleton/contract';
 import type { PressGate } from '../activities/skeleton/settings';
 import { SAMPLE_BOOK } from './sample.testdata';
-import { SOLVERS } from './solve';
+import { SOLVERS, solve } from './solve';
 
 /** The modes a page's press gate lets a followed gesture start in. */
 const MODES: Record<PressGate, readonly Step['mode'][]> = {
@@ -43,4 +43,34 @@ describe("every page's answer", () => {
     },
     IMPORT_TIMEOUT_MS,
   );
+});
+
+describe('a colour page of outlines no box-shaped scribble fits', () => {
+  const page = (points: readonly { x: number; y: number }[]) => ({
+    targets: [{ id: 'sekil', group: 'g', starPos: { x: 50, y: 50 }, points }],
+    groupLimits: { g: 1 },
+    completionCount: 100,
+    cellSize: { withinLimit: 0.4, overLimit: 0.4 },
+  });
+  it.each([
+    [
+      'a triangle',
+      [
+        { x: 20, y: 40 },
+        { x: 30, y: 20 },
+        { x: 40, y: 40 },
+      ],
+    ],
+    [
+      'a diamond',
+      [
+        { x: 50, y: 10 },
+        { x: 60, y: 25 },
+        { x: 50, y: 40 },
+        { x: 40, y: 25 },
+      ],
+    ],
+  ])('%s is coloured row by row across its inside, and finished', (_shape, points) => {
+    expect(solve('colour-boxes', page(points))).toMatchObject({ ok: true });
+  });
 });

@@ -6,7 +6,7 @@ import type { BookFile } from '../../src/kitap/book.ts';
 import { checkBook } from '../../src/kitap/validate.ts';
 import { jpegPdf } from '../../tools/assets/lib/jpegPdf.ts';
 import { BOOK_PAGES_TEST } from '../../tools/editor/testBook.ts';
-import { onFreshBook } from './editorBook';
+import { chooseFile, fillNewPage, onFreshBook, press } from './editorBook';
 import { shot } from './helpers';
 
 const EDITOR = `http://localhost:${BOOK_PAGES_TEST.port}/`;
@@ -60,21 +60,6 @@ async function pixels(img: Locator): Promise<string> {
 }
 const thumbnailOf = (page: Page, n: number) => pageButton(page, n).locator('img');
 
-/** A real press of the button by the mouse, wherever it is in the list. */
-async function press(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** "Sayfa ekle" pressed and the file given to the chooser it opens. */
-async function chooseFile(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await press(page.getByRole('button', { name: 'Sayfa ekle' }));
-  await (await chooser).setFiles(file);
-}
-
 /** A file dragged from the desktop and dropped on the page list, as the browser hands it over. */
 async function dropFile(page: Page, file: string): Promise<void> {
   const bytes = readFileSync(file).toString('base64');
@@ -98,14 +83,6 @@ async function dropFile(page: Page, file: string): Promise<void> {
 }
 
 const form = (page: Page) => page.getByRole('dialog');
-
-async function fillNewPage(page: Page, family: string, instruction: string): Promise<void> {
-  await form(page).getByLabel('Tür').selectOption({ label: family });
-  await press(form(page).getByLabel('Yönerge'));
-  await page.keyboard.type(instruction);
-  await press(form(page).getByRole('button', { name: 'Sayfayı ekle' }));
-  await expect(form(page)).toBeHidden();
-}
 
 test('a page from a PNG and one from a PDF’s second page, saved: the book file lists them and passes its check', async ({
   page,

@@ -10,6 +10,7 @@ import type { Point } from '../../src/activities/skeleton/geometry';
 import { SAMPLE_BOOK } from '../../src/kitap/sample.testdata';
 import { SOLVERS } from '../../src/kitap/solve';
 import { PAGE_TOOLS_TEST } from '../../tools/editor/testBook.ts';
+import { choose, dragOnPage, holdOf, over } from './editorBook';
 import { collectConsoleFaults, mousePath, shot } from './helpers';
 
 const EDITOR = `http://localhost:${PAGE_TOOLS_TEST.port}/`;
@@ -35,23 +36,6 @@ async function openPage(page: Page, n: number): Promise<void> {
   if (n !== 1) await page.getByRole('button', { name: new RegExp(`^Sayfa ${n}:`) }).click();
   await expect(page.locator('.sayfa-dugmesi[aria-current="page"] .sayfa-adi')).toHaveText(`Sayfa ${n}`);
   await expect(page.locator('.sayfa-resmi')).toHaveJSProperty('complete', true);
-}
-
-/** Where a page-percent point is on the screen, over the element's box. */
-async function over(page: Page, selector: string, p: Point): Promise<Point> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`no ${selector}`);
-  return { x: box.x + (box.width * p.x) / 100, y: box.y + (box.height * p.y) / 100 };
-}
-
-/** A real mouse drag over the editor's page, in page percent, in steps as a hand moves. */
-async function dragOnPage(page: Page, from: Point, to: Point): Promise<void> {
-  const a = await over(page, '.sayfa-resmi', from);
-  const b = await over(page, '.sayfa-resmi', to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 10 });
-  await page.mouse.up();
 }
 
 /** The area's box in page percent of the editor's picture. */
@@ -136,29 +120,6 @@ async function setJson(page: Page, label: string, value: unknown): Promise<void>
   const field = page.getByLabel(label, { exact: true });
   await field.fill(JSON.stringify(value));
   await field.blur();
-}
-
-/** A point of the area, in page percent, where the area itself is uppermost (no handle over it). */
-const holdOf = (page: Page, key: string) =>
-  page.evaluate((key) => {
-    const area = document.querySelector(`.alan[data-key="${key}"]`);
-    const pic = document.querySelector('.sayfa-resmi')?.getBoundingClientRect();
-    if (!area || !pic) throw new Error(`no area ${key}`);
-    const r = area.getBoundingClientRect();
-    for (let i = 1; i < 10; i++)
-      for (let j = 1; j < 10; j++) {
-        const x = r.left + (r.width * i) / 10;
-        const y = r.top + (r.height * j) / 10;
-        if (document.elementFromPoint(x, y) === area)
-          return { x: ((x - pic.left) / pic.width) * 100, y: ((y - pic.top) / pic.height) * 100 };
-      }
-    throw new Error(`area ${key} is covered`);
-  }, key);
-
-async function choose(page: Page, key: string): Promise<void> {
-  const p = await over(page, '.sayfa-resmi', await holdOf(page, key));
-  await page.mouse.click(p.x, p.y);
-  await expect(page.locator(`.alan[data-key="${key}"]`)).toHaveClass(/secili/);
 }
 
 const CASES: [string, FamilyCase][] = [

@@ -1,5 +1,5 @@
 /** The colour-the-boxes page's answer: the first boxes of each group, as many as its limit, each scribbled in. */
-import { paced, penStroke, rowsAt, type Step, zigzag } from '../skeleton/answer';
+import { insideRun, paced, penStroke, type Row, rowsAt, type Step, zigzag } from '../skeleton/answer';
 import { boundsOf, type Point, type Rect } from '../skeleton/geometry';
 import { ColourBoxesEngine, type ColourBoxesRules, contains, isRect, type Target } from './engine';
 
@@ -32,8 +32,35 @@ export function scribble(t: Target, needed: number): Point[] {
       right,
     ),
   );
-  if (!turns.every((p) => contains(t, p))) throw new Error(`the scribble leaves ${t.id}`);
-  return paced(turns, CELL_PACE);
+  if (turns.every((p) => contains(t, p))) return paced(turns, CELL_PACE);
+  if (isRect(t)) throw new Error(`the scribble leaves ${t.id}`);
+  return paced(zigzag(rowsInside(t.points, needed)), CELL_PACE);
+}
+
+/** The rows keep this share of their inside run clear at each end, off the printed outline. */
+const INSET = 0.15;
+
+/**
+ * For an outline a box's zigzag does not fit (a triangle, a star): rows from its middle outward,
+ * each the inside run of its height less its ends, until they pass half as many cells again as needed.
+ */
+function rowsInside(outline: readonly Point[], needed: number): Row[] {
+  const b = boundsOf(outline);
+  if (!b) return [];
+  const rows: Row[] = [];
+  let cells = 0;
+  const middle = b.y + b.h / 2;
+  for (let k = 0; cells < 1.5 * needed && k * ROW < b.h / 2; k++)
+    for (const y of k === 0 ? [middle] : [middle - k * ROW, middle + k * ROW]) {
+      const run = insideRun(outline, y, ROW / 4);
+      if (!run) continue;
+      const cut = (run.to - run.from) * INSET;
+      rows.push({ y, from: run.from + cut, to: run.to - cut });
+      cells += (run.to - run.from - 2 * cut) / ROW;
+    }
+  const inOrder = rows.sort((a, c) => a.y - c.y);
+  if (cells < needed) throw new Error('the outline is too small for the cells its box needs');
+  return inOrder;
 }
 
 /** In each group, as many of its boxes not coloured yet as it still takes. */
