@@ -1,8 +1,10 @@
 /**
- * The bar over the page while two or more areas are grouped: line them up by an edge or a middle,
- * and, with three or more, spread them with equal gaps. Each press is one change, one undo step.
+ * The page's tools while two or more areas are grouped: line them up by an edge or a middle, and,
+ * with three or more, spread them with equal gaps. Beside the page, not over it: it hides no area.
+ * Each press is one change, one undo step.
  */
-import type { ShapeTable } from '../activities/skeleton/shapes';
+import { changePageData, shownPage } from './pageTools';
+import { SHAPE_TABLES } from './shapeTables';
 import { type Alignment, type Axis, alignShifts, arranged, type Box, spreadShifts } from './snap';
 import { grouped } from './state';
 
@@ -70,29 +72,27 @@ const SPREAD: readonly Action[] = [
   },
 ];
 
-export function AlignBar(props: { table: ShapeTable; data: unknown; onChange: (data: unknown) => void }) {
+export function AlignBar() {
   const group = grouped.value;
+  const shown = shownPage();
+  if (!shown || group.length < 2) return null;
+  const { entry, data } = shown;
   const button = (a: Action) => (
     <button
       key={a.label}
       type="button"
       title={`${a.label}: ${a.hint}`}
       onClick={() => {
-        const next = arranged(props.table, props.data, group, a.place);
-        if (next !== props.data) props.onChange(next);
+        const next = arranged(SHAPE_TABLES[entry.family], data, group, a.place);
+        if (next !== data) changePageData(next);
       }}
     >
       <span aria-hidden="true">{a.icon}</span> {a.label}
     </button>
   );
   return (
-    <div
-      class="hiza-araclari"
-      role="toolbar"
-      aria-label={`${group.length} alanı hizala`}
-      // Its presses are its own: the page under it neither takes them as a drag nor lets the group go.
-      onPointerDown={(e) => e.stopPropagation()}
-    >
+    <div class="arac-grubu hiza-araclari" role="toolbar" aria-label={`${group.length} alanı hizala`}>
+      <span class="hiza-baslik">{`${group.length} alan:`}</span>
       {ALIGN.map(button)}
       {group.length > 2 ? SPREAD.map(button) : null}
     </div>

@@ -4,7 +4,7 @@
  * outline's or path's vertex moved on its own; the arrow keys move the chosen area. A drag is one
  * change, made when the pointer lets go; while it lasts the area snaps to the other areas' lines
  * (not with Alt held), and the lines it meets are drawn across the page. Shift+click gathers areas
- * into a group that the arrow keys and the alignment bar move as one.
+ * into a group that the arrow keys, and the alignment tools beside the page, move as one.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Point } from '../activities/skeleton/geometry';
@@ -26,7 +26,6 @@ import {
   withVertex,
   writeShape,
 } from '../activities/skeleton/shapes';
-import { AlignBar } from './AlignBar';
 import { Guides } from './Guides';
 import { blocking, chosenVertex } from './pageTools';
 import { arranged, type Box, type Guide, snapMove, snapPoint, snapResize } from './snap';
@@ -371,7 +370,6 @@ export function PageCanvas(props: {
           {group.length > 1 ? `${group.length} alan seçili` : `${chosen.label} · ${chosen.item}`}
         </p>
       ) : null}
-      {group.length > 1 ? <AlignBar table={props.table} data={props.data} onChange={props.onChange} /> : null}
     </div>
   );
 }

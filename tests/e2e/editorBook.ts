@@ -1,5 +1,5 @@
 /** What every editor test file sets up: its tests one after another on a fresh copy of its book, no console fault. */
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { EditorTestBook } from '../../tools/editor/testBook.ts';
 import { collectConsoleFaults } from './helpers';
 
@@ -21,4 +21,11 @@ export function onFreshBook(book: EditorTestBook): (refusal: RegExp) => void {
   return (refusal) => {
     refused = refusal;
   };
+}
+
+/** Where a point in page percent is on the screen, over the editor's page picture. */
+export async function onPicture(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const box = await page.locator('.sayfa-resmi').boundingBox();
+  if (!box) throw new Error('no picture');
+  return { x: box.x + (box.width * p.x) / 100, y: box.y + (box.height * p.y) / 100 };
 }

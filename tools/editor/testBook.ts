@@ -50,4 +50,12 @@ export const BOOK_PAGES_TEST = editorTestBook(E2E_PORT + 2100);
 /** The page's own tools' tests (tests/e2e/editor-page.e2e.ts): areas added, the form, "Çöz" and "Dene". */
 export const PAGE_TOOLS_TEST = editorTestBook(E2E_PORT + 2200);
 
-export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [PAGE_TESTS, BOOK_PAGES_TEST, PAGE_TOOLS_TEST];
+/** The snap and align helpers' tests (tests/e2e/editor-snap.e2e.ts): guides, groups aligned and spread. */
+export const SNAP_TEST = editorTestBook(E2E_PORT + 2300);
+
+export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [
+  PAGE_TESTS,
+  BOOK_PAGES_TEST,
+  PAGE_TOOLS_TEST,
+  SNAP_TEST,
+];
