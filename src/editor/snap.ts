@@ -35,7 +35,7 @@ const length = (b: Box, a: Axis) => (a === 'x' ? b.w : b.h);
 const along = (a: Axis, d: number): Point => (a === 'x' ? { x: d, y: 0 } : { x: 0, y: d });
 
 /** A box's start, middle and end on one axis. */
-export const linesOf = (b: Box, a: Axis): number[] => [
+const linesOf = (b: Box, a: Axis): number[] => [
   start(b, a),
   start(b, a) + length(b, a) / 2,
   start(b, a) + length(b, a),
@@ -57,11 +57,7 @@ function nearest(value: number, candidates: readonly number[], reach: number): n
 }
 
 /** The smallest shift that puts one of `own` lines on one of `targets`, if one is within reach. */
-export function snapOffset(
-  own: readonly number[],
-  targets: readonly number[],
-  reach = SNAP_REACH,
-): number | null {
+function snapOffset(own: readonly number[], targets: readonly number[], reach = SNAP_REACH): number | null {
   let best: number | null = null;
   for (const o of own) {
     const t = nearest(o, targets, reach);
