@@ -2,11 +2,14 @@
  * A page's picture at full height with its family's areas drawn over it as handles. An area is
  * chosen and moved by dragging it (mouse, pen or finger: pointer events), resized by a corner, an
  * outline's or path's vertex moved on its own; the arrow keys move the chosen area. A drag is one
- * change, made when the pointer lets go.
+ * change, made when the pointer lets go; while it lasts the area snaps to the other areas' lines
+ * (not with Alt held), and the lines it meets are drawn across the page. Shift+click gathers areas
+ * into a group that the arrow keys, and the alignment tools beside the page, move as one.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Point } from '../activities/skeleton/geometry';
 import {
+  bounds,
   CORNERS,
   type Corner,
   cornerPoint,
@@ -23,8 +26,10 @@ import {
   withVertex,
   writeShape,
 } from '../activities/skeleton/shapes';
+import { Guides } from './Guides';
 import { blocking, chosenVertex } from './pageTools';
-import { notice, selected } from './state';
+import { arranged, type Box, type Guide, snapMove, snapPoint, snapResize } from './snap';
+import { grouped, notice, selected } from './state';
 
 type Grip = { kind: 'move' } | { kind: 'corner'; corner: Corner } | { kind: 'vertex'; index: number };
 
@@ -35,6 +40,13 @@ interface Drag {
   start: Point;
   data: unknown;
   geometry: Geometry;
+  /** What the drag snaps to: the page's areas that do not move with it. */
+  others: Geometry[];
+}
+
+interface Dragged {
+  data: unknown;
+  guides: Guide[];
 }
 
 /** How near an outline's edge a double click puts a vertex on it, in page percent. */
@@ -54,11 +66,11 @@ const vertexOf = (g: Geometry, i: number): Point =>
 const polyPoints = (points: readonly Point[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 const at = (p: Point) => ({ left: `${p.x}%`, top: `${p.y}%` });
 
-function Outline({ shape, chosen, stops }: { shape: PlacedShape; chosen: boolean; stops: boolean }) {
-  const g = shape.geometry;
+function Outline(props: { shape: PlacedShape; chosen: boolean; inGroup: boolean; stops: boolean }) {
+  const g = props.shape.geometry;
   const common = {
-    class: `alan${chosen ? ' secili' : ''}${stops ? ' engel' : ''}`,
-    'data-key': shape.key,
+    class: `alan${props.chosen ? ' secili' : ''}${props.inGroup ? ' grupta' : ''}${props.stops ? ' engel' : ''}`,
+    'data-key': props.shape.key,
     'vector-effect': 'non-scaling-stroke',
   };
   switch (g.kind) {
@@ -88,7 +100,17 @@ export function deleteArea(
     return;
   }
   selected.value = null;
+  // The items after it are numbered anew: the group's keys would name other areas.
+  grouped.value = [];
   onChange(next);
+}
+
+/** A group's member added or taken out; a group begins with the area already chosen. */
+function toggleGrouped(key: string): void {
+  const group = grouped.value.length === 0 && selected.value ? [selected.value] : grouped.value;
+  const next = group.includes(key) ? group.filter((k) => k !== key) : [...group, key];
+  grouped.value = next;
+  selected.value = next.includes(key) ? key : (next.at(-1) ?? null);
 }
 
 export function PageCanvas(props: {
@@ -100,9 +122,11 @@ export function PageCanvas(props: {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [preview, setPreview] = useState<unknown>(null);
+  const [guides, setGuides] = useState<Guide[]>([]);
   const data = preview ?? props.data;
   const shapes = readShapes(props.table, data);
   const chosen = shapes.find((s) => s.key === selected.value) ?? null;
+  const group = grouped.value;
   const found = blocking.value;
   const stops = found && found.data === props.data ? found.area : null;
 
@@ -120,6 +144,11 @@ export function PageCanvas(props: {
       dropVertex(shape.key, grip.index);
       return;
     }
+    if (grip.kind === 'move' && e.shiftKey) {
+      toggleGrouped(shape.key);
+      return;
+    }
+    if (!group.includes(shape.key)) grouped.value = [];
     chosenVertex.value = grip.kind === 'vertex' ? grip.index : null;
     frame.current?.setPointerCapture(e.pointerId);
     selected.value = shape.key;
@@ -130,29 +159,59 @@ export function PageCanvas(props: {
       start: toPage(e),
       data: props.data,
       geometry: shape.geometry,
+      others: othersOf(shape, grip),
     };
   };
 
+  // A shape does not snap to itself nor to what moves with it; a vertex snaps to its shape's other vertices too.
+  const othersOf = (shape: PlacedShape, grip: Grip): Geometry[] => {
+    const prefix = shape.key.slice(0, shape.key.lastIndexOf('/') + 1);
+    const still = shapes.filter(
+      (s) => s.key !== shape.key && !(s.key.startsWith(prefix) && s.follows === shape.name),
+    );
+    const g = shape.geometry;
+    const vertices =
+      grip.kind === 'vertex' && (g.kind === 'polygon' || g.kind === 'path')
+        ? g.points.flatMap((p, i): Geometry[] => (i === grip.index ? [] : [{ kind: 'point', ...p }]))
+        : [];
+    return [...still.map((s) => s.geometry), ...vertices];
+  };
+
   // Every grip goes by how far the pointer has gone, not where it is: a handle pressed off its centre
-  // does not jump under the pointer.
-  const dragged = (d: Drag, p: Point): unknown => {
+  // does not jump under the pointer. With Alt held the pointer alone decides.
+  const dragged = (d: Drag, p: Point, free: boolean): Dragged => {
     const { table } = props;
     const dx = p.x - d.start.x;
     const dy = p.y - d.start.y;
-    if (d.grip.kind === 'move') return moveShape(table, d.data, d.key, dx, dy);
+    // A press let go where it was made is a click: it chooses the area and moves nothing, near a line or not.
+    if (dx === 0 && dy === 0) return { data: d.data, guides: [] };
+    const boxes: Box[] = free ? [] : d.others.map(bounds);
+    if (d.grip.kind === 'move') {
+      const snapped = free ? { dx, dy, guides: [] } : snapMove(d.geometry, dx, dy, boxes);
+      return { data: moveShape(table, d.data, d.key, snapped.dx, snapped.dy), guides: snapped.guides };
+    }
     const from =
       d.grip.kind === 'corner' ? cornerPoint(d.geometry, d.grip.corner) : vertexOf(d.geometry, d.grip.index);
     const to = { x: from.x + dx, y: from.y + dy };
-    const next =
-      d.grip.kind === 'corner'
-        ? resized(d.geometry, d.grip.corner, to)
-        : withVertex(d.geometry, d.grip.index, to);
-    return writeShape(table, d.data, d.key, next);
+    const { grip } = d;
+    let next: { geometry: Geometry; guides: Guide[] };
+    if (grip.kind === 'corner')
+      next = free
+        ? { geometry: resized(d.geometry, grip.corner, to), guides: [] }
+        : snapResize(d.geometry, grip.corner, to, d.others);
+    else {
+      const snapped = free ? { point: to, guides: [] } : snapPoint(to, boxes);
+      next = { geometry: withVertex(d.geometry, grip.index, snapped.point), guides: snapped.guides };
+    }
+    return { data: writeShape(table, d.data, d.key, next.geometry), guides: next.guides };
   };
 
   const onMove = (e: PointerEvent) => {
     const d = drag.current;
-    if (d && e.pointerId === d.pointer) setPreview(dragged(d, toPage(e)));
+    if (!d || e.pointerId !== d.pointer) return;
+    const next = dragged(d, toPage(e), e.altKey);
+    setPreview(next.data);
+    setGuides(next.guides);
   };
 
   const onUp = (e: PointerEvent) => {
@@ -160,7 +219,8 @@ export function PageCanvas(props: {
     if (!d || e.pointerId !== d.pointer) return;
     drag.current = null;
     setPreview(null);
-    const next = e.type === 'pointerup' ? dragged(d, toPage(e)) : d.data;
+    setGuides([]);
+    const next = e.type === 'pointerup' ? dragged(d, toPage(e), e.altKey).data : d.data;
     if (JSON.stringify(next) !== JSON.stringify(d.data)) props.onChange(next);
   };
 
@@ -197,12 +257,19 @@ export function PageCanvas(props: {
     if (e.key === 'Escape' && drag.current) {
       drag.current = null;
       setPreview(null);
+      setGuides([]);
       return;
     }
+    if (e.key === 'Escape') grouped.value = [];
     if (!arrow || !chosen || drag.current) return;
     e.preventDefault();
     const step = e.shiftKey ? NUDGE * 10 : NUDGE;
-    props.onChange(moveShape(props.table, props.data, chosen.key, arrow.x * step, arrow.y * step));
+    const by = { x: arrow.x * step, y: arrow.y * step };
+    props.onChange(
+      group.length > 1
+        ? arranged(props.table, props.data, group, (boxes) => boxes.map(() => by))
+        : moveShape(props.table, props.data, chosen.key, by.x, by.y),
+    );
   };
 
   const keys = useRef(onKey);
@@ -243,7 +310,10 @@ export function PageCanvas(props: {
         if (chosen) addVertex(e, chosen);
       }}
       onPointerDown={(e) => {
-        if (e.target === e.currentTarget || (e.target as Element).tagName === 'svg') selected.value = null;
+        if (e.target === e.currentTarget || (e.target as Element).tagName === 'svg') {
+          selected.value = null;
+          grouped.value = [];
+        }
       }}
     >
       <img class="sayfa-resmi" src={props.picture} alt="" draggable={false} />
@@ -251,9 +321,15 @@ export function PageCanvas(props: {
         {shapes.map((s) => (
           <g key={s.key} onPointerDown={(e) => grab(e, s, { kind: 'move' })}>
             <title>{`${s.label} · ${s.item}`}</title>
-            <Outline shape={s} chosen={s === chosen} stops={s.key === stops} />
+            <Outline
+              shape={s}
+              chosen={s === chosen}
+              inGroup={group.includes(s.key)}
+              stops={s.key === stops}
+            />
           </g>
         ))}
+        <Guides guides={guides} />
       </svg>
       {shapes.flatMap((s) =>
         s.geometry.kind === 'point'
@@ -261,7 +337,7 @@ export function PageCanvas(props: {
               handle(
                 s.key,
                 s.geometry,
-                `nokta${s === chosen ? ' secili' : ''}${s.key === stops ? ' engel' : ''}`,
+                `nokta${s === chosen ? ' secili' : ''}${group.includes(s.key) ? ' grupta' : ''}${s.key === stops ? ' engel' : ''}`,
                 `${s.label} · ${s.item}`,
                 s,
                 { kind: 'move' },
@@ -291,7 +367,7 @@ export function PageCanvas(props: {
         : null}
       {chosen ? (
         <p class="secili-bilgi" role="status">
-          {`${chosen.label} · ${chosen.item}`}
+          {group.length > 1 ? `${group.length} alan seçili` : `${chosen.label} · ${chosen.item}`}
         </p>
       ) : null}
     </div>

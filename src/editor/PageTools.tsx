@@ -4,6 +4,7 @@
  */
 import { useState } from 'preact/hooks';
 import { addableKinds, addItem, readShapes, removeVertex } from '../activities/skeleton/shapes';
+import { AlignBar } from './AlignBar';
 import { deleteArea } from './PageCanvas';
 import { type Solution, solvePage } from './pageCheck';
 import { blocking, changePageData, chosenVertex, shownPage } from './pageTools';
@@ -97,6 +98,7 @@ export function PageTools() {
           Köşeyi sil
         </button>
       </div>
+      <AlignBar />
       <div class="arac-grubu">
         <button type="button" onClick={solve}>
           Çöz

@@ -25,6 +25,8 @@ const savedCopy = signal<WorkingCopy | null>(null);
 export const history = signal<History<WorkingCopy> | null>(null);
 export const currentPage = signal(1);
 export const selected = signal<string | null>(null);
+/** The areas chosen together (Shift+click) to be aligned, spread or moved as one, beside `selected`. */
+export const grouped = signal<readonly string[]>([]);
 export const notice = signal<Notice | null>(null);
 export const draftOffer = signal<Draft | null>(null);
 export const saving = signal(false);
@@ -50,6 +52,7 @@ export function showPage(n: number): void {
   if (n === currentPage.value) return;
   currentPage.value = n;
   selected.value = null;
+  grouped.value = [];
 }
 
 export function change(next: WorkingCopy): void {

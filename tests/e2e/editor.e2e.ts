@@ -129,6 +129,11 @@ const ringAt = (r: { hx: number; hy: number }, w = ORIGINAL.ring.w) => {
 };
 /** Inside the first ring, clear of its hit point's circle. */
 const grabPoint = { x: FIRST.hx + 3, y: FIRST.hy + 3 };
+/**
+ * How far the first ring is dragged: its lines land well clear of every other area's, so that no
+ * snap moves it (the page's rings and hit points stand in rows and columns, lines everywhere).
+ */
+const CLEAR = { x: 7, y: 3 };
 
 test("page 1's areas stand over its picture, where its data puts them", async ({ page }) => {
   await openEditor(page);
@@ -150,7 +155,7 @@ test("page 1's areas stand over its picture, where its data puts them", async ({
 });
 
 test.describe('a drag, undone and redone, then saved', () => {
-  const moved = { hx: FIRST.hx + 10, hy: FIRST.hy + 5 };
+  const moved = { hx: FIRST.hx + CLEAR.x, hy: FIRST.hy + CLEAR.y };
   for (const [how, back, forth] of [
     ['the keys Ctrl+Z and Ctrl+Shift+Z', 'Control+z', 'Control+Shift+z'],
     ['the keys Ctrl+Z and Ctrl+Y', 'Control+z', 'Control+y'],
@@ -159,7 +164,7 @@ test.describe('a drag, undone and redone, then saved', () => {
     test(`with ${how}`, async ({ page }) => {
       await openEditor(page);
       const ring = area(page, '0/0/ring');
-      await drag(page, grabPoint, { x: 10, y: 5 });
+      await drag(page, grabPoint, CLEAR);
       await expect.poll(() => inPercent(ring)).toEqual(ringAt(moved));
       await expect(status(page)).toHaveText('Kaydedilmemiş değişiklikler var.');
       const act = (what: string) =>
@@ -177,7 +182,12 @@ test.describe('a drag, undone and redone, then saved', () => {
       ).toBeVisible();
       const saved = page1();
       // The hit point moves with its ring; the other rings and the shared size stay.
-      expect(saved.objectAreas[0]).toEqual({ ...FIRST, ...moved, vx: FIRST.vx + 10, vy: FIRST.vy + 5 });
+      expect(saved.objectAreas[0]).toEqual({
+        ...FIRST,
+        ...moved,
+        vx: FIRST.vx + CLEAR.x,
+        vy: FIRST.vy + CLEAR.y,
+      });
       expect(saved.objectAreas.slice(1)).toEqual(ORIGINAL.objectAreas.slice(1));
       expect(saved.ring).toEqual(ORIGINAL.ring);
     });
@@ -196,11 +206,11 @@ for (const [input, move] of [
       const note = (e: PointerEvent) => document.body.setAttribute('data-pointer', e.pointerType);
       document.addEventListener('pointerdown', note, { capture: true });
     });
-    await move(page, grabPoint, { x: 10, y: 5 });
+    await move(page, grabPoint, CLEAR);
     await expect(page.locator('body')).toHaveAttribute('data-pointer', input);
     await expect
       .poll(() => inPercent(area(page, '0/0/ring')))
-      .toEqual(ringAt({ hx: FIRST.hx + 10, hy: FIRST.hy + 5 }));
+      .toEqual(ringAt({ hx: FIRST.hx + CLEAR.x, hy: FIRST.hy + CLEAR.y }));
     await expect(area(page, '0/0/ring')).toHaveCSS('stroke', 'rgb(255, 111, 0)');
   });
 }
@@ -215,12 +225,13 @@ test('a corner resizes every ring of the page, and the save writes the new size'
   if (!cornerBox) throw new Error('no corner handle');
   await page.mouse.click(cornerBox.x + cornerBox.width - 2, cornerBox.y + 2);
   await expect(status(page)).toHaveText('Tüm değişiklikler kaydedildi.');
-  await drag(page, { x: FIRST.hx + ORIGINAL.ring.w, y: FIRST.hy + ORIGINAL.ring.h }, { x: 4, y: 2 });
+  // To a size whose edges are clear of the other areas' lines: no snap changes it.
+  await drag(page, { x: FIRST.hx + ORIGINAL.ring.w, y: FIRST.hy + ORIGINAL.ring.h }, { x: 4, y: 3 });
   await expect
     .poll(() => inPercent(area(page, '0/2/ring')))
     .toEqual(ringAt(ORIGINAL.objectAreas[2] as Ring, 22));
   await page.keyboard.press('Control+s');
-  await expect.poll(() => page1().ring).toEqual({ ...ORIGINAL.ring, w: 22, h: 20 });
+  await expect.poll(() => page1().ring).toEqual({ ...ORIGINAL.ring, w: 22, h: 21 });
   expect(page1().objectAreas).toEqual(ORIGINAL.objectAreas);
 });
 
@@ -259,11 +270,12 @@ test("an outline's vertex is moved on its own, and saved", async ({ page }) => {
       return b ? Math.round(Math.hypot(b.x + b.width / 2 - at.x, b.y + b.height / 2 - at.y)) : null;
     })
     .toBe(0);
-  await drag(page, top, { x: -3, y: -2 });
+  // Straight up: the outline's other vertices and the page's boxes have lines near it across.
+  await drag(page, top, { x: 0, y: -3 });
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect
     .poll(() => onDisk<Outline>('sayfalar/31.json').targets[0]?.points)
-    .toEqual([heart[0], { x: top.x - 3, y: top.y - 2 }, ...heart.slice(2)]);
+    .toEqual([heart[0], { x: top.x, y: top.y - 3 }, ...heart.slice(2)]);
   await page.screenshot({ path: shot('editor-vertex-moved') });
 });
 
@@ -301,12 +313,12 @@ test.describe('unsaved changes kept in the browser', () => {
     );
 
   for (const [how, answer, where, state] of [
-    ['taken up', 'Geri yükle', { x: FIRST.hx + 10, y: FIRST.hy }, 'Kaydedilmemiş değişiklikler var.'],
+    ['taken up', 'Geri yükle', { x: FIRST.hx + CLEAR.x, y: FIRST.hy }, 'Kaydedilmemiş değişiklikler var.'],
     ['turned down', 'Yok say', { x: FIRST.hx, y: FIRST.hy }, 'Tüm değişiklikler kaydedildi.'],
   ] as const) {
     test(`are offered back after a reload, and ${how}`, async ({ page }) => {
       await openEditor(page);
-      await drag(page, grabPoint, { x: 10, y: 0 });
+      await drag(page, grabPoint, { x: CLEAR.x, y: 0 });
       await expect.poll(() => draftStored(page)).toBe(true);
       await page.reload();
       const offer = page.getByRole('alertdialog');
@@ -328,7 +340,7 @@ test.describe('unsaved changes kept in the browser', () => {
   }) => {
     expectRefusal(/status of 409/);
     await openEditor(page);
-    await drag(page, grabPoint, { x: 10, y: 0 });
+    await drag(page, grabPoint, { x: CLEAR.x, y: 0 });
     await expect.poll(() => draftStored(page)).toBe(true);
     const elsewhere = readFileSync(join(EDITOR_TEST_BOOK, 'sayfalar/1.json'), 'utf8').replace(
       '"hitRadius": 4',
@@ -340,7 +352,7 @@ test.describe('unsaved changes kept in the browser', () => {
     await expect(page.getByRole('alert')).toContainText('kitap o zamandan beri başka bir yerde kaydedilmiş');
     await expect
       .poll(() => inPercent(area(page, '0/0/ring')))
-      .toEqual(ringAt({ hx: FIRST.hx + 10, hy: FIRST.hy }));
+      .toEqual(ringAt({ hx: FIRST.hx + CLEAR.x, hy: FIRST.hy }));
     await page.getByRole('button', { name: 'Tamam' }).click();
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByRole('alert')).toContainText('Üzerine yazılmadı');
@@ -358,9 +370,9 @@ test('a save from a second tab opened on the same files is refused, and nothing 
   await openEditor(second);
   // A person works in the tab in front: a tab behind draws no frames, so input there waits.
   await page.bringToFront();
-  await drag(page, grabPoint, { x: 10, y: 0 });
+  await drag(page, grabPoint, { x: CLEAR.x, y: 0 });
   await page.getByRole('button', { name: 'Kaydet' }).click();
-  await expect.poll(() => page1().objectAreas[0]?.hx).toBe(FIRST.hx + 10);
+  await expect.poll(() => page1().objectAreas[0]?.hx).toBe(FIRST.hx + CLEAR.x);
   const afterFirst = readFileSync(join(EDITOR_TEST_BOOK, 'sayfalar/1.json'), 'utf8');
 
   await second.bringToFront();

@@ -56,6 +56,9 @@ export const BOOK_PAGES_TEST = editorTestBook(E2E_PORT + 2100);
 /** The page's own tools' tests (tests/e2e/editor-page.e2e.ts): areas added, the form, "Çöz" and "Dene". */
 export const PAGE_TOOLS_TEST = editorTestBook(E2E_PORT + 2200);
 
+/** The snap and align helpers' tests (tests/e2e/editor-snap.e2e.ts): guides, groups aligned and spread. */
+export const SNAP_TEST = editorTestBook(E2E_PORT + 2300);
+
 /** Saves that build the book again, which the tests then open (tests/e2e/editor-to-book.e2e.ts). */
 export const TO_BOOK_TEST = editorTestBook(E2E_PORT + 2400, true);
 
@@ -63,5 +66,6 @@ export const EDITOR_TEST_BOOKS: readonly EditorTestBook[] = [
   PAGE_TESTS,
   BOOK_PAGES_TEST,
   PAGE_TOOLS_TEST,
+  SNAP_TEST,
   TO_BOOK_TEST,
 ];
