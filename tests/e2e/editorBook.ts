@@ -21,7 +21,11 @@ export function onFreshBook(book: EditorTestBook): (refusal: RegExp) => void {
     faults = collectConsoleFaults(page);
     refused = null;
   });
-  test.afterEach(() => expect(faults.filter((f) => !refused?.test(f))).toEqual([]));
+  test.afterEach(async ({ page }) => {
+    // A save the test did not wait for still makes its pages: the next test's fresh copy must not meet it.
+    await expect(page.locator('.ilerleme')).toHaveCount(0, { timeout: 60_000 });
+    expect(faults.filter((f) => !refused?.test(f))).toEqual([]);
+  });
   return (refusal) => {
     refused = refusal;
   };
