@@ -4,25 +4,21 @@
  * side form (a bad value told beside its field, then put right), "Çöz" tells whether the page can be
  * finished and shows the area that stops a broken one, and "Dene" plays the page to "Tebrikler!".
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import type { Step } from '../../src/activities/skeleton/answer';
 import type { Point } from '../../src/activities/skeleton/geometry';
+import { SAMPLE_BOOK_DIR } from '../../src/kitap/load';
 import { SAMPLE_BOOK } from '../../src/kitap/sample.testdata';
 import { SOLVERS } from '../../src/kitap/solve';
 import { PAGE_TOOLS_TEST } from '../../tools/editor/testBook.ts';
-import { choose, dragOnPage, holdOf, over } from './editorBook';
-import { collectConsoleFaults, mousePath, shot } from './helpers';
+import { choose, dragOnPage, holdOf, onFreshBook, over } from './editorBook';
+import { mousePath, shot } from './helpers';
 
 const EDITOR = `http://localhost:${PAGE_TOOLS_TEST.port}/`;
 
-// The tests share the one copy of the book their editor serves, so they run one after another.
-test.describe.configure({ mode: 'serial' });
-let faults: string[];
-test.beforeEach(({ page }) => {
-  PAGE_TOOLS_TEST.fresh();
-  faults = collectConsoleFaults(page);
-});
-test.afterEach(() => expect(faults).toEqual([]));
+onFreshBook(PAGE_TOOLS_TEST);
 
 const entryOf = (n: number) => {
   const entry = SAMPLE_BOOK.pages.find((p) => p.number === n);
@@ -87,8 +83,20 @@ const drawnOverPicture = (page: Page) =>
     }).length;
   });
 
-test('every page of the sample opens with its areas over its picture', async ({ page }) => {
-  test.setTimeout(180_000);
+/** Every file of the book's folder that is text (the book file, its pages' data and drawings), by path. */
+function bookTexts(dir: string): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.json'))
+      .sort()
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+}
+
+test('every page of the sample opens with its areas over its picture, and an area moved there and back saves the same files', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
   await page.goto(EDITOR);
   for (const { number: n } of SAMPLE_BOOK.pages) {
     await page.getByRole('button', { name: new RegExp(`^Sayfa ${n}:`) }).click();
@@ -96,8 +104,27 @@ test('every page of the sample opens with its areas over its picture', async ({ 
     await expect(page.locator('.sayfa-resmi')).toHaveJSProperty('complete', true);
     // Outlines and the handles of points alike: whatever the family draws stands over the picture.
     await expect.poll(() => drawnOverPicture(page)).toBeGreaterThan(0);
-    if ([8, 12, 18, 42].includes(n)) await page.screenshot({ path: shot(`editor-page-${n}-areas`) });
+    await page.screenshot({ path: shot(`editor-page-${n}-areas`) });
+    // The first area nudged toward the page's middle and back: two changes that leave the data as it was.
+    const outline = page.locator('.alan[data-key]').first();
+    const key = (await outline.count()) > 0 ? await outline.getAttribute('data-key') : null;
+    if (key) await choose(page, key);
+    else await page.locator('.tutamac.nokta').first().click();
+    await expect(page.locator('.secili')).not.toHaveCount(0);
+    const box = await page.locator('.secili').first().boundingBox();
+    const picture = await page.locator('.sayfa-resmi').boundingBox();
+    if (!box || !picture) throw new Error(`page ${n}: nothing chosen`);
+    const [there, back] =
+      box.x + box.width / 2 < picture.x + picture.width / 2
+        ? ['ArrowRight', 'ArrowLeft']
+        : ['ArrowLeft', 'ArrowRight'];
+    await page.keyboard.press(there);
+    await expect(page.locator('.durum')).toHaveText('Kaydedilmemiş değişiklikler var.');
+    await page.keyboard.press(back);
   }
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.locator('.uyari.bilgi')).toHaveText(/^Kaydedildi\./);
+  expect(bookTexts(PAGE_TOOLS_TEST.book)).toEqual(bookTexts(SAMPLE_BOOK_DIR));
 });
 
 interface FamilyCase {
