@@ -7,17 +7,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import type { Picture as Ring } from '../../src/activities/line-matching/engine';
 import { SNAP_TEST } from '../../tools/editor/testBook.ts';
 import { onFreshBook, over } from './editorBook';
 import { shot } from './helpers';
-
-interface Ring {
-  id: string;
-  hx: number;
-  hy: number;
-  vx: number;
-  vy: number;
-}
 
 const EDITOR = `http://localhost:${SNAP_TEST.port}/`;
 const rings = (dir: string) =>

@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Picture as Ring } from '../../src/activities/line-matching/engine';
 import { PAGE_TESTS } from '../../tools/editor/testBook.ts';
 import { onFreshBook } from './editorBook';
 import { collectConsoleFaults, shot, touchDrag } from './helpers';
@@ -8,13 +9,6 @@ import { collectConsoleFaults, shot, touchDrag } from './helpers';
 const EDITOR = `http://localhost:${PAGE_TESTS.port}/`;
 const EDITOR_TEST_BOOK = PAGE_TESTS.book;
 
-interface Ring {
-  id: string;
-  hx: number;
-  hy: number;
-  vx: number;
-  vy: number;
-}
 interface Page1 {
   ring: { w: number; h: number };
   objectAreas: Ring[];
