@@ -55,7 +55,7 @@ const middleOf = (page: Page, key: string): Promise<Point> =>
 async function place(page: Page, key: string, to: Point): Promise<void> {
   const hold = await holdOf(page, key);
   const middle = await middleOf(page, key);
-  await dragOnPage(page, hold, { x: hold.x + to.x - middle.x, y: hold.y + to.y - middle.y });
+  await dragOnPage(page, hold, { x: hold.x + to.x - middle.x, y: hold.y + to.y - middle.y }, { free: true });
   await expect
     .poll(async () => {
       const m = await middleOf(page, key);
@@ -96,7 +96,7 @@ test("page 1's picture moved, undone and redone, saved: the book built again jud
   const bee = before.objectAreas.find((a) => a.id === 'ari-2');
   if (!bee) throw new Error('no ari-2 on page 1');
   const hold = await holdOf(page, '0/1/ring');
-  await dragOnPage(page, hold, { x: hold.x, y: hold.y + 8 });
+  await dragOnPage(page, hold, { x: hold.x, y: hold.y + 8 }, { free: true });
   await page.keyboard.press('Control+z');
   await expect.poll(async () => (await middleOf(page, '0/1/ring')).y - bee.hy - 9).toBeCloseTo(0, 0);
   await page.keyboard.press('Control+Shift+z');

@@ -38,14 +38,19 @@ export async function over(page: Page, selector: string, p: Point): Promise<Poin
   return { x: box.x + (box.width * p.x) / 100, y: box.y + (box.height * p.y) / 100 };
 }
 
-/** A real mouse drag over the editor's page, in page percent, in steps as a hand moves. */
-export async function dragOnPage(page: Page, from: Point, to: Point): Promise<void> {
+/**
+ * A real mouse drag over the editor's page, in page percent, in steps as a hand moves; `free` holds
+ * Alt once the area is taken, so that it lands where it is put and snaps to no other area's line.
+ */
+export async function dragOnPage(page: Page, from: Point, to: Point, { free = false } = {}): Promise<void> {
   const a = await over(page, '.sayfa-resmi', from);
   const b = await over(page, '.sayfa-resmi', to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
+  if (free) await page.keyboard.down('Alt');
   await page.mouse.move(b.x, b.y, { steps: 10 });
   await page.mouse.up();
+  if (free) await page.keyboard.up('Alt');
 }
 
 /** A point of the area, in page percent, where the area itself is uppermost (no handle over it). */
