@@ -90,7 +90,7 @@ describe("the editor's server over HTTP: scans for new pages", () => {
       body: JSON.stringify({ revision: loaded.revision, copy }),
     });
     const saved = (await answer.json()) as Saved;
-    expect(saved.rebuilt).toMatchObject({ pages: [49, 50], scripts: false });
+    expect(saved.rebuilt).toMatchObject({ pages: [49, 50], book: false });
     const dir = join(root, 'kitap');
     const book = JSON.parse(readFileSync(join(dir, 'kitap.json'), 'utf8'));
     expect(checkBook(book, (p) => JSON.parse(readFileSync(join(dir, p), 'utf8')))).toMatchObject({
