@@ -156,6 +156,8 @@ export function appScript(define: Record<string, string>): Plugin {
   const entryBundle = new Set<string>();
   return {
     name: 'matematik-app-script',
+    // The book runs only built: the app script is a file of the build.
+    apply: 'build',
     configResolved: (config) => {
       outDir = config.build.outDir;
     },
