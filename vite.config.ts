@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { loadBook } from './src/kitap/load.ts';
+import { appScript, compiledOnLoad } from './tools/build/appScript.ts';
 import { generatorOnlyCheck, sharedModules } from './tools/build/generatorOnly.ts';
 import { buildPageScripts } from './tools/build/pageScripts.ts';
 import { buildVersion } from './tools/build/version.ts';
@@ -12,6 +13,11 @@ import { buildVersion } from './tools/build/version.ts';
 const VERSION = buildVersion();
 /** Read and checked before anything is built: a faulty book stops the build with nothing written. */
 const BOOK = loadBook();
+/** The build's constants, the same in the entry and the app script. */
+const DEFINE = {
+  __PAGE_SCRIPTS_VERSION__: JSON.stringify(VERSION),
+  __BOOK_CONTENT_PAGES__: JSON.stringify(BOOK.pages.length),
+};
 
 /** The book's own words in the page's markup: text only, never markup. */
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -32,6 +38,9 @@ function bookTitle(): Plugin {
  * The book as classic scripts: a file address refuses module scripts and anything marked for
  * cross-origin loading, and the book must open from a USB stick or a shell's web view as it does
  * from a server. The page scripts are built beside it, before the offline cache lists the files.
+ * The entry holds back the page's first rendering until it has run: that first layout takes tens
+ * of milliseconds, and begun before the entry it held back the document's ready, and with it the
+ * whole start-up, by as much; the entry is small and comes at once.
  */
 function classicScripts(): Plugin {
   let outDir = 'dist';
@@ -47,7 +56,7 @@ function classicScripts(): Plugin {
         html
           .replace(
             /<script type="module" crossorigin src="([^"]+)"><\/script>/g,
-            '<script defer src="$1"></script>',
+            '<script defer blocking="render" src="$1"></script>',
           )
           .replace(/<link rel="stylesheet" crossorigin href=/g, '<link rel="stylesheet" href='),
     },
@@ -57,24 +66,6 @@ function classicScripts(): Plugin {
       handler: async () => {
         await buildPageScripts(BOOK, VERSION, outDir);
       },
-    },
-  };
-}
-
-/**
- * The book's code compiled as it loads instead of at each function's first call. Left lazy, the
- * first press on a page compiles the whole way through its handlers while the child waits for the
- * line to show: on a slow tablet that was a third of the press. The comment is V8's own hint and
- * must come before the code it covers.
- */
-function compiledOnLoad(): Plugin {
-  return {
-    name: 'matematik-compiled-on-load',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-      }
     },
   };
 }
@@ -117,10 +108,7 @@ export default defineConfig({
   base: './',
   // Another book's build brings its own pictures and sounds (tools/books/build.ts).
   publicDir: process.env.MATEMATIK_PUBLIC ?? 'public',
-  define: {
-    __PAGE_SCRIPTS_VERSION__: JSON.stringify(VERSION),
-    __BOOK_CONTENT_PAGES__: JSON.stringify(BOOK.pages.length),
-  },
+  define: DEFINE,
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -136,6 +124,7 @@ export default defineConfig({
     bookTitle(),
     generatorOnlyCheck(),
     classicScripts(),
+    appScript(DEFINE),
     compiledOnLoad(),
     precompressed(),
     VitePWA({

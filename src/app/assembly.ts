@@ -10,18 +10,17 @@ import {
   type BookPage,
   bookPage,
   canvasId,
-  GORSEL_SURUMU,
   type InnerPage,
   icSayfaNo,
   innerPage,
   isCoverPage,
   pageImagePath,
-  SAYFA_SAYISI,
 } from '../kernel/numbering';
 import { createPageCanvas } from '../kernel/pageCanvas';
 import { addInstructionSpeaker } from '../media/instructionSpeaker';
 import { animateIntroProgress, type Intro } from './intro';
 import { fetchPageScript, hasPageScript } from './pageScripts';
+import { pagePicture } from './pictures';
 import { INTRO_CLOSE_DELAY_MS } from './startupWaits';
 
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
@@ -50,52 +49,9 @@ export function addPage(n: number, book: BookApi, intro: Intro): void {
   loadPage(page, content, book, intro);
 }
 
-/** A page's picture and its decoding, begun. */
-interface Decoding {
-  readonly img: HTMLImageElement;
-  readonly decoded: Promise<void>;
-}
-
-function decodePicture(path: string): Decoding {
-  const img = new Image();
-  img.className = 'page-image';
-  img.alt = '';
-  img.draggable = false;
-  img.decoding = 'async';
-  img.src = path + GORSEL_SURUMU;
-  return { img, decoded: img.decode() };
-}
-
-/** Pictures decoded ahead of their pages, by path; each is taken by the first page that shows it. */
-const decodingAhead = new Map<string, Decoding>();
-/** Set once the book builds its pages: from then on each page decodes its own picture. */
-let pagesBuilding = false;
-
-/**
- * Starts decoding the front cover's two pictures while start-up waits before it makes the book:
- * decoded only once the book asks for them, they kept the intro up some 50 to 90 ms longer. Not
- * before the document's load: a picture asked for earlier would hold the load back until it came.
- */
-export function decodeCoversAhead(): void {
-  const start = (): void => {
-    if (pagesBuilding) return;
-    for (const page of [bookPage(1), bookPage(2)]) {
-      const path = pageImagePath(page, SAYFA_SAYISI);
-      const ahead = decodePicture(path);
-      // Its failure is reported by the page that takes it.
-      ahead.decoded.catch(() => {});
-      decodingAhead.set(path, ahead);
-    }
-  };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
-}
-
 export function loadPage(page: BookPage, content: HTMLElement, book: BookApi, intro: Intro): void {
   const path = pageImagePath(page, book.pageCount());
-  pagesBuilding = true;
-  const { img, decoded } = decodingAhead.get(path) ?? decodePicture(path);
-  decodingAhead.delete(path);
+  const { img, decoded } = pagePicture(path);
 
   // Decoded before it enters the page, so a turn never stalls on a first paint.
   decoded.then(

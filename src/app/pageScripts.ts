@@ -5,6 +5,7 @@
  * book (the skeleton, its family) from `window.matematikModulleri`, so there is one of each.
  */
 import { ICERIK_SAYFA_SAYISI, type InnerPage } from '../kernel/numbering';
+import { runClassicScript } from '../platform/classicScript';
 
 /** A page script's module: its default export starts it (fresh state, hooks, self-start). */
 export interface PageScriptModule {
@@ -13,8 +14,9 @@ export interface PageScriptModule {
 
 declare const __PAGE_SCRIPTS_VERSION__: string;
 
-/** The build's mark on the page scripts' addresses, so a new build never meets a stale copy. */
-const VERSION = typeof __PAGE_SCRIPTS_VERSION__ === 'string' ? __PAGE_SCRIPTS_VERSION__ : 'dev';
+/** The build's mark on the addresses of the scripts it makes, so a new build never meets a stale copy. */
+export const SCRIPTS_VERSION =
+  typeof __PAGE_SCRIPTS_VERSION__ === 'string' ? __PAGE_SCRIPTS_VERSION__ : 'dev';
 
 export const pageScriptPath = (n: InnerPage): string => `kitap/scriptler/page${n}.js`;
 
@@ -44,21 +46,12 @@ export function fetchPageScript(n: InnerPage): Promise<PageScriptModule> {
 
 function addScript(n: InnerPage): Promise<PageScriptModule> {
   if (!hasPageScript(n)) return Promise.reject(new Error(`no script for page ${n}`));
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = `${pageScriptPath(n)}?v=${VERSION}`;
-    script.async = true;
-    script.onload = () => {
-      const global = `matematikSayfa${n}`;
-      const mod = (window as unknown as Record<string, PageScriptModule | undefined>)[global];
-      script.remove();
-      if (typeof mod?.default === 'function') resolve(mod);
-      else reject(new Error(`${global} is not a page script`));
-    };
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`no ${pageScriptPath(n)}`));
-    };
-    document.head.append(script);
+  const global = `matematikSayfa${n}`;
+  return runClassicScript(`${pageScriptPath(n)}?v=${SCRIPTS_VERSION}`, global, isPageScript, {
+    missing: `no ${pageScriptPath(n)}`,
+    wrong: `${global} is not a page script`,
   });
 }
+
+const isPageScript = (mod: unknown): mod is PageScriptModule =>
+  typeof (mod as Partial<PageScriptModule> | undefined)?.default === 'function';

@@ -1,4 +1,7 @@
-/** Start-up: the controls made and wired in their order, the book, the intro's forced close, the resize check. */
+/**
+ * Start-up after its first wait: the controls made and wired in their order, the book, the intro's
+ * forced close, the resize check. The app script's entry (see ./appScript.ts).
+ */
 
 import { releasePages } from '../activities/skeleton/definePage';
 import { FlipBook } from '../book/FlipBook';
@@ -18,15 +21,13 @@ import { VideoWindow } from '../media/videoPopup';
 import { fadeIn } from '../platform/fade';
 import { FullscreenControl } from '../reader/fullscreen';
 import { bindInteractiveLock } from '../reader/interactiveLock';
-import { Keypad } from '../reader/keypad';
 import { Navigation } from '../reader/navigation';
 import { Overview } from '../reader/overview';
 import { PulseHolds } from '../reader/pulses';
 import { Sizing } from '../reader/sizing';
-import { Tooltips } from '../reader/tooltips';
-import { Zoom } from '../reader/zoom';
-import { addPage, decodeCoversAhead } from './assembly';
+import { addPage } from './assembly';
 import { exposeDebugHandle } from './debugHandle';
+import type { EarlyControls } from './early';
 import { Intro, setIntroProgress } from './intro';
 import { sharePageScriptModules } from './sharedModules';
 import { resetPages, startPages, TurnCycle } from './turnCycle';
@@ -56,24 +57,6 @@ function resizeCheck(sizing: Sizing): void {
   }
   if (warning) warning.style.display = 'none';
   sizing.fit();
-}
-
-/** The controls made at the document's ready: the keypad answers before the book is there. */
-export interface EarlyControls {
-  tips: Tooltips;
-  zoom: Zoom;
-}
-
-/**
- * The keypad and what it uses, made before the book; they read the book through its handle. The
- * covers' pictures start decoding meanwhile.
- */
-export function bindEarlyControls(): EarlyControls {
-  decodeCoversAhead();
-  const tips = new Tooltips();
-  const zoom = new Zoom(getBook, tips);
-  new Keypad(getBook, zoom).bind();
-  return { tips, zoom };
 }
 
 /** What the layers ask of each other, wired here so that none of them imports another. */

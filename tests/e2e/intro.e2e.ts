@@ -124,6 +124,42 @@ test.describe('the intro', () => {
   });
 });
 
+test.describe('the start-up', () => {
+  test('the page is ready and the keypad opens while the rest of the book is on its way; the book is made once both the 500 ms and it are over', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked: () => void = () => {};
+    const appAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    await page.route('**/assets/app.js*', async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await appAsked;
+
+    const display = page.locator('#page-number-display');
+    await display.dispatchEvent('click');
+    await expect(page.locator('#numpad-panel')).toHaveCSS('display', 'block');
+    await display.dispatchEvent('click');
+
+    await page.clock.runFor(600);
+    expect(await page.locator('.page-wrapper').count()).toBe(0);
+    expect(await fill(page)).toBe('');
+    release();
+    await expect.poll(() => page.locator('.page-wrapper').count()).toBeGreaterThan(0);
+    await expect.poll(() => fill(page)).toBe('100%');
+  });
+});
+
 test.describe('the progress fill', () => {
   // Cover 2 arrives 150 ms after cover 1 has been dealt with: while a first fill still runs.
   const CASES: { one: Outcome; two: Outcome; steps: string[][] }[] = [

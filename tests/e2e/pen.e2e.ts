@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import sharp from 'sharp';
 import {
   at,
   collectConsoleFaults,
@@ -18,6 +19,16 @@ import { canvasBox, canvasPixel, inkedPixels, showResult, underPoint } from './m
 const panel = (page: Page) => page.locator('#drawing-panel');
 const colour = (page: Page, c: string) => page.locator(`.color-circle[data-color="${c}"]`);
 const dot = (page: Page, size: number) => page.locator(`.size-dot[data-size="${size}"]`);
+
+/** The colour a person sees in the middle of the mode switch's track, between its pictures and its thumb. */
+async function trackColour(page: Page): Promise<number[]> {
+  const box = await page.locator('#mode-toggle').boundingBox();
+  if (!box) throw new Error('no mode switch');
+  const png = await page.screenshot({
+    clip: { x: box.x + box.width / 2, y: box.y + 5, width: 1, height: 1 },
+  });
+  return [...(await sharp(png).removeAlpha().raw().toBuffer())];
+}
 
 /** Opens the book on the spread of flipbook pages 2 and 3. */
 async function openSpread(page: Page): Promise<void> {
@@ -537,6 +548,34 @@ test.describe('the panel itself', () => {
       expect(await page.evaluate(() => window.matematik?.state.currentTool)).toBe('none');
     });
   }
+
+  test('the mode switch turns yellow for the pen and grey again for the hand, fading by opacity alone', async ({
+    page,
+  }) => {
+    await openBook(page);
+    const toggle = page.locator('#mode-toggle');
+    const settled = () =>
+      toggle.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    expect(await trackColour(page)).toEqual([0xdf, 0xe3, 0xea]);
+    for (const [mode, colour] of [
+      ['pen', [0xff, 0xd5, 0x4f]],
+      ['hand', [0xdf, 0xe3, 0xea]],
+    ] as const) {
+      await toggle.click();
+      // A fading background would restyle and repaint the panel in every frame of the fade, while the
+      // child's first press on the page waits for its ink.
+      const fading = await toggle.evaluate((el) =>
+        el
+          .getAnimations({ subtree: true })
+          .map((a) => (a instanceof CSSTransition ? a.transitionProperty : 'an animation'))
+          .sort(),
+      );
+      expect(fading, mode).toEqual(['opacity', 'transform']);
+      await settled();
+      await toggle.screenshot({ path: shot(`mode-switch-${mode}`) });
+      expect(await trackColour(page), mode).toEqual(colour);
+    }
+  });
 
   test('in the narrow layout it is a drawer that slides in from the left', async ({ page }) => {
     await page.setViewportSize({ width: 700, height: 900 });
