@@ -4,7 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
 import type { Book, BookPage, CoverSource, Covers } from '../../src/kitap/book.ts';
-import { BOOK_FILE, bookDir, bookFilePath, loadBook } from '../../src/kitap/load.ts';
+import { bookDir, bookFilePath, loadBook } from '../../src/kitap/load.ts';
 import { bookFiles, readDrawing } from './book.ts';
 import { CHOICES } from './choices.ts';
 import { backCoverSvg, frontCoverSvg, insideBackSvg, insideFrontSvg } from './covers.ts';
