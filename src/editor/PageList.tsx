@@ -43,6 +43,12 @@ export function PageList({ pages }: { pages: readonly PageEntry[] }) {
     (control && !control.disabled ? control : at(key.replace(/^\w+/, 'sayfa')))?.focus();
   });
 
+  // The page shown stays in sight in the list: a page just added comes last, below the list's fold.
+  const shown = currentPage.value;
+  useLayoutEffect(() => {
+    list.current?.querySelector('[aria-current="page"]')?.scrollIntoView({ block: 'nearest' });
+  }, [shown, pages.length]);
+
   const move = (from: number, to: number, control: string) => {
     if (to < 1 || to > pages.length) return;
     focusNext.current = `${control}-${to}`;

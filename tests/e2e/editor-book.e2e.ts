@@ -107,6 +107,8 @@ test('a page from a PNG and one from a PDF’s second page, saved: the book file
   await expect(pageButtons(page)).toHaveCount(49);
   await expect(pageButton(page, 49)).toHaveAttribute('aria-label', 'Sayfa 49: Çetele');
   await expect(pageButton(page, 49)).toHaveAttribute('aria-current', 'page');
+  // The list has scrolled to the new page at its end.
+  await expect(pageButton(page, 49)).toBeInViewport({ ratio: 0.95 });
   // An odd count is no book: the check says so while it lasts, in Turkish.
   await expect(bookCheck(page)).toContainText(
     'Kitapta 2 ile 200 arasında çift sayıda sayfa olmalı; 49 sayfa var.',
