@@ -76,7 +76,9 @@ export function appScriptConfig(
   entryBundle: ReadonlySet<string>,
   define: Record<string, string>,
   out: string,
+  entryStyles: ReadonlySet<string> = new Set(),
 ): InlineConfig {
+  const unstyled = new Set<string>();
   return {
     configFile: false,
     logLevel: 'warn',
@@ -90,8 +92,20 @@ export function appScriptConfig(
         name: 'matematik-app-styles-in-entry',
         enforce: 'pre',
         // The entry brings these styles; here they are nothing.
-        resolveId: (id) => (isStyle(id) ? `\0style:${id}` : null),
+        resolveId: (id, importer) => {
+          if (!isStyle(id)) return null;
+          const file = importedFile(id, importer);
+          if (file && !entryStyles.has(file)) unstyled.add(file);
+          return `\0style:${id}`;
+        },
         load: (id) => (id.startsWith('\0style:') ? '' : null),
+        // A style sheet the entry's walk missed would leave the book unstyled where it applies.
+        generateBundle() {
+          if (unstyled.size > 0)
+            this.error(
+              `the entry's style sheet lacks ${[...unstyled].map((f) => projectPath(f) ?? f).join(', ')}, which the app script imports`,
+            );
+        },
       },
       {
         name: 'matematik-one-copy',
@@ -153,6 +167,7 @@ export function appScript(define: Record<string, string>): Plugin {
   let outDir = 'dist';
   let planned: Promise<Split> | null = null;
   let shared = new Set<string>();
+  let styles = new Set<string>();
   const entryBundle = new Set<string>();
   return {
     name: 'matematik-app-script',
@@ -164,8 +179,11 @@ export function appScript(define: Record<string, string>): Plugin {
     resolveId: (id) => (id === ENTRY_MODULES || id === APP_STYLES ? `\0${id}` : null),
     async load(id) {
       if (id !== `\0${ENTRY_MODULES}` && id !== `\0${APP_STYLES}`) return null;
-      planned ??= split((next) => this.load({ id: next }));
+      // With its imports resolved: a module loaded but not yet resolved would show none, and the walk
+      // would miss what lies past it (a style sheet, on a busy machine).
+      planned ??= split((next) => this.load({ id: next, resolveDependencies: true }));
       const plan = await planned;
+      styles = new Set(plan.styles);
       if (id === `\0${APP_STYLES}`) return plan.styles.map((f) => `import ${JSON.stringify(f)};`).join('\n');
       shared = new Set(plan.shared);
       const imports = plan.shared.map((f, i) => `import * as m${i} from ${JSON.stringify(f)};`);
@@ -183,7 +201,7 @@ export function appScript(define: Record<string, string>): Plugin {
       order: 'pre',
       sequential: true,
       handler: async () => {
-        await build(appScriptConfig(shared, entryBundle, define, outDir));
+        await build(appScriptConfig(shared, entryBundle, define, outDir, styles));
       },
     },
   };
