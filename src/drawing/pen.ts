@@ -9,8 +9,10 @@
  * drawn again instead, so the stroke is never lost half-way. The pen learns of that from the count
  * of paint-overs the page canvases keep, never by reading pixels back.
  *
- * The canvas's box on screen is read once, at the press: nothing moves a page under a stroke but a
- * resize, the zoom or a turn, and once one of those has happened the box is read at every move.
+ * The canvas's box on screen is read once, at the stroke's first move: nothing moves a page under a
+ * stroke but a resize, the zoom or a turn, and once one of those has happened the box is read at
+ * every move. Not at the press: the page's own handlers have just restyled it (a ring lit, say), and
+ * reading a box there would lay the page out twice before the press's frame.
  */
 
 import type { BookApi } from '../book/types';
@@ -36,14 +38,17 @@ interface Stroke {
   /** Taken at the first ink, not at the press: taking it shows the canvas, which a press alone need not. */
   ctx: CanvasRenderingContext2D | null;
   path: Path2D;
-  /** Where the path ends: the next segment starts here. */
-  last: CanvasPoint;
+  /** Where the press was, in the window's px: the path starts there once the box is known. */
+  pressed: { clientX: number; clientY: number };
+  /** Where the path ends: the next segment starts here; null until the first move. */
+  last: CanvasPoint | null;
   erase: boolean;
   color: string;
   width: number;
   /** The canvas's paint-over count when the pen last drew: a newer count means the stroke may be gone. */
   paintOvers: number;
-  box: ScreenBox;
+  /** Read at the first move. */
+  box: ScreenBox | null;
   /** The zoom and the resize count at the press, to tell when the box may have moved. */
   zoomed: boolean;
   resizes: number;
@@ -96,13 +101,13 @@ function ink(s: Stroke, path: Path2D): void {
 }
 
 /** Extends the stroke by `next` (one or more points) and puts it on its canvas. */
-function extend(s: Stroke, next: CanvasPoint[]): void {
+function extend(s: Stroke, start: CanvasPoint, next: CanvasPoint[]): void {
   if (next.length === 0) return;
   const paintOvers = paintOverCount(s.canvas);
   const whole = paintOvers !== s.paintOvers;
   s.paintOvers = paintOvers;
   const segment = new Path2D();
-  segment.moveTo(s.last.x, s.last.y);
+  segment.moveTo(start.x, start.y);
   for (const p of next) {
     s.path.lineTo(p.x, p.y);
     segment.lineTo(p.x, p.y);
@@ -151,28 +156,26 @@ export class Pen {
     if (!s.boxLive && (s.resizes !== this.resizes || s.zoomed !== state.isZoomed || this.book.isTurning())) {
       s.boxLive = true;
     }
-    return s.boxLive ? s.canvas.getBoundingClientRect() : s.box;
+    if (s.boxLive || !s.box) s.box = s.canvas.getBoundingClientRect();
+    return s.box;
   }
 
   private onPointerDown(e: PointerEvent): void {
     if (this.stroke || e.button !== 0 || !isPenMode() || state.currentTool === 'none') return;
     const canvas = e.target;
     if (!isPageCanvas(canvas)) return;
-    const box = canvas.getBoundingClientRect();
-    const start = getMousePos(canvas, e, box);
-    const path = new Path2D();
-    path.moveTo(start.x, start.y);
     this.stroke = {
       pointerId: e.pointerId,
       canvas,
       ctx: null,
-      path,
-      last: start,
+      path: new Path2D(),
+      pressed: { clientX: e.clientX, clientY: e.clientY },
+      last: null,
       erase: state.currentTool === 'eraser',
       color: state.currentColor,
       width: state.currentSize,
       paintOvers: paintOverCount(canvas),
-      box,
+      box: null,
       zoomed: state.isZoomed,
       resizes: this.resizes,
       boxLive: false,
@@ -202,9 +205,15 @@ export class Pen {
     const events = e.getCoalescedEvents?.() ?? [];
     const moves = events.length > 0 ? events : [e];
     const box = this.currentBox(s);
-    extend(
-      s,
-      moves.map((m) => getMousePos(s.canvas, m, box)),
-    );
+    const points = moves.map((m) => getMousePos(s.canvas, m, box));
+    if (!s.last) {
+      // The press's point goes through the box only if the page has stood still since the press;
+      // a page moved meanwhile has lost where the press was on it, and the line starts at this move.
+      const { clientX, clientY } = s.pressed;
+      const pressed = toCanvasPoint(clientX, clientY, box, s.canvas.width, s.canvas.height);
+      s.last = s.boxLive ? (points[0] ?? pressed) : pressed;
+      s.path.moveTo(s.last.x, s.last.y);
+    }
+    extend(s, s.last, points);
   }
 }

@@ -8,8 +8,16 @@ import { replaceHandler } from '../platform/handlers';
 
 export type PulseHold = 'turn' | 'press';
 
-/** On the page while any hold is on; the style sheet pauses the pulses under it. */
+/**
+ * On each pulsing button while any hold is on; the style sheet pauses its pulse. On the buttons
+ * themselves, not the page: a class on the page would have every press restyle the whole document.
+ */
 const HELD = 'pulses-held';
+const PULSING = ['mobile-panel-toggle', 'mouse-btn'];
+
+function showHeld(held: boolean): void {
+  for (const id of PULSING) document.getElementById(id)?.classList.toggle(HELD, held);
+}
 
 /** The pulses' holds, and the presses that make one of them. */
 export class PulseHolds {
@@ -18,13 +26,13 @@ export class PulseHolds {
   private readonly pressed = new Set<number>();
 
   hold(reason: PulseHold): void {
+    if (this.holds.size === 0) showHeld(true);
     this.holds.add(reason);
-    document.body.classList.add(HELD);
   }
 
   release(reason: PulseHold): void {
     this.holds.delete(reason);
-    if (this.holds.size === 0) document.body.classList.remove(HELD);
+    if (this.holds.size === 0) showHeld(false);
   }
 
   /** Presses anywhere on the page hold the pulses; watched before any control or page sees them. */
