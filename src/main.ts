@@ -1,3 +1,4 @@
+import './styles/page.css';
 import './styles/screen.css';
 import './styles/panel.css';
 import 'virtual:matematik/app-styles';

@@ -49,7 +49,7 @@ export function TryOut(props: { entry: PageEntry; data: unknown; onClose: () => 
   }, []);
 
   return (
-    <div class="dene-perdesi">
+    <div class="perde koyu">
       <div class="dene-kutusu" role="dialog" aria-modal="true" aria-labelledby="dene-basligi">
         <header class="dene-ust">
           <h2 id="dene-basligi">{`Dene · Sayfa ${entry.number}`}</h2>

@@ -17,6 +17,7 @@ import { INITIAL_PANEL, isPenMode, setPanel, state } from '../kernel/state';
 import type { PageEntry } from '../kitap/book';
 import { createGlobalStars } from '../media/effects';
 import { showGlobalResult } from '../media/result';
+import '../styles/page.css';
 import './tryOut.css';
 
 const VIEWS = import.meta.glob<Record<string, unknown>>('../activities/*/view.ts');
