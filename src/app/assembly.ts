@@ -24,6 +24,11 @@ import { pagePicture } from './pictures';
 import { INTRO_CLOSE_DELAY_MS } from './startupWaits';
 
 const LOADER_IMAGE = 'kitap/pics/loader.gif';
+/**
+ * The loading mark shows only on a page whose picture is slow: on a quick load it would flash and go,
+ * and its picture would take bandwidth from the covers in the first view.
+ */
+const LOADER_AFTER_MS = 300;
 /** How often a page built ahead looks again whether the turn that held it back is over. */
 const STILL_POLL_MS = 50;
 
@@ -42,9 +47,11 @@ export function addPage(n: number, book: BookApi, intro: Intro): void {
   gradient.className = 'gradient';
   const loader = document.createElement('img');
   loader.className = 'loader';
-  loader.src = LOADER_IMAGE;
   loader.alt = '';
   content.append(gradient, loader);
+  setTimeout(() => {
+    if (loader.isConnected) loader.src = LOADER_IMAGE;
+  }, LOADER_AFTER_MS);
 
   loadPage(page, content, book, intro);
 }
