@@ -490,7 +490,9 @@ test.describe('page assembly', () => {
     await expect(five.locator('.loader')).toHaveCount(1);
     await expect(five.locator('.loader')).toHaveAttribute('src', 'kitap/pics/loader.gif');
     await expect
-      .poll(() => five.locator('.loader').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .poll(() =>
+        five.locator('.loader').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
       .toBeGreaterThan(0);
     await expect(five.locator('.page-drawing-canvas')).toHaveCount(0);
     await expect(page.locator('.page-wrapper[page="4"] .page-drawing-canvas')).toHaveCount(1);
