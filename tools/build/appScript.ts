@@ -6,9 +6,9 @@
  * copy with state of its own, and every style sheet it imports goes into the entry's styles, so the
  * book never shows unstyled. See src/app/appScript.ts.
  */
-import { dirname, extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build, type InlineConfig, type Plugin } from 'vite';
-import { generatorOnlyCheck, projectPath, sharedKey, sharedModules } from './generatorOnly.ts';
+import { generatorOnlyCheck, importedFile, projectPath, sharedKey, sharedModules } from './generatorOnly.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ENTRY = join(ROOT, 'src/main.ts');
@@ -63,20 +63,16 @@ async function reached(
 const isSource = (id: string) => /^src\/.+\.ts$/.test(projectPath(id) ?? '');
 const isStyle = (id: string) => /\.css$/.test(id);
 
-/** The file a relative or absolute import names; null for a package or a virtual module. */
-function importedFile(id: string, importer: string | undefined): string | null {
-  const path = importer && id.startsWith('.') ? resolve(dirname(importer), id) : id;
-  if (!path.startsWith('/')) return null;
-  return extname(path) === '' ? `${path}.ts` : path;
-}
-
-/** How the app script is built into `out`: the modules it shares left out and read from the entry's global. */
+/**
+ * How the app script is built into `out`: the modules it shares left out and read from the entry's
+ * global; a style sheet it imports that is not among `entryStyles` stops the build.
+ */
 export function appScriptConfig(
   shared: ReadonlySet<string>,
   entryBundle: ReadonlySet<string>,
   define: Record<string, string>,
   out: string,
-  entryStyles: ReadonlySet<string> = new Set(),
+  entryStyles: ReadonlySet<string>,
 ): InlineConfig {
   const unstyled = new Set<string>();
   return {
@@ -135,8 +131,7 @@ export function appScriptConfig(
         },
         output: {
           exports: 'named',
-          globals: (id) =>
-            `matematikGirisModulleri[${JSON.stringify(sharedKey(importedFile(id, undefined) ?? id))}]`,
+          globals: (id) => `matematikGirisModulleri[${JSON.stringify(sharedKey(importedFile(id) ?? id))}]`,
         },
       },
     },

@@ -5,7 +5,7 @@
  * are the activities' and the page-art vocabulary less these, so the two can never disagree.
  */
 import { readdirSync } from 'node:fs';
-import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -17,6 +17,13 @@ export function projectPath(id: string): string | null {
   const rel = relative(ROOT, id.replace(/[?#].*$/, ''));
   if (rel.startsWith('..') || isAbsolute(rel)) return null;
   return rel.split(sep).join('/');
+}
+
+/** The file a relative or absolute import names; null for a package or a virtual module. */
+export function importedFile(id: string, importer?: string): string | null {
+  const path = importer && id.startsWith('.') ? resolve(dirname(importer), id) : id;
+  if (!path.startsWith('/')) return null;
+  return extname(path) === '' ? `${path}.ts` : path;
 }
 
 export function isGeneratorOnly(id: string): boolean {

@@ -6,10 +6,17 @@
  * src/app/sharedModules.ts). An import the book does not share fails the build instead of running a
  * second copy of the skeleton.
  */
-import { dirname, extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build, type InlineConfig, type Plugin } from 'vite';
 import type { Book, BookPage, FamilyName } from '../../src/kitap/book.ts';
-import { generatorOnlyCheck, isGeneratorOnly, isShared, projectPath, sharedKey } from './generatorOnly.ts';
+import {
+  generatorOnlyCheck,
+  importedFile,
+  isGeneratorOnly,
+  isShared,
+  projectPath,
+  sharedKey,
+} from './generatorOnly.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ACTIVITIES = join(ROOT, 'src/activities');
@@ -45,12 +52,6 @@ function pageEntry(page: BookPage): Plugin {
   };
 }
 
-/** The file a relative or absolute import names; null for a package or the virtual entry. */
-function importedFile(id: string): string | null {
-  if (!id.startsWith('/')) return null;
-  return extname(id) === '' ? `${id}.ts` : id;
-}
-
 /** How a page's script is built into `out`. */
 export function pageScriptConfig(page: BookPage, version: string, out: string): InlineConfig {
   const n = page.number;
@@ -73,7 +74,7 @@ export function pageScriptConfig(page: BookPage, version: string, out: string): 
       },
       rollupOptions: {
         external: (id, importer) => {
-          const file = importedFile(importer && id.startsWith('.') ? resolve(dirname(importer), id) : id);
+          const file = importedFile(id, importer);
           if (file === null || isGeneratorOnly(file)) return false;
           if (!isShared(file))
             throw new Error(`page ${n} imports ${projectPath(file) ?? file}, which the book does not share`);
