@@ -106,8 +106,12 @@ export async function chooseFile(
 export async function fillNewPage(page: Page, family: string, instruction: string): Promise<void> {
   const form = page.getByRole('dialog');
   await form.getByLabel('Tür').selectOption({ label: family });
-  await press(form.getByLabel('Yönerge'));
+  const field = form.getByLabel('Yönerge');
+  await press(field);
+  // On a busy machine the form may still be taking the focus in when the keys come: type once it has.
+  await expect(field).toBeFocused();
   await page.keyboard.type(instruction);
+  await expect(field).toHaveValue(instruction);
   await press(form.getByRole('button', { name: 'Sayfayı ekle' }));
   await expect(form).toBeHidden();
 }
